@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseBuildSettings } from './src/config/build-settings/build-settings';
+
+// The build's deployment settings: KINLOOM_SETTINGS names another file at build time.
+const settingsFile = process.env.KINLOOM_SETTINGS
+  ? path.resolve(process.env.KINLOOM_SETTINGS)
+  : path.join(__dirname, 'config', 'settings.local.json');
+const settings = parseBuildSettings(JSON.parse(readFileSync(settingsFile, 'utf8')));
+
+const brand = 'halvane';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Halvane Kinloom',
+  slug: 'halvane-kinloom',
+  version: '4.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: `${settings.signIn.redirectSchemePrefix}.${brand}`,
+  android: {
+    package: `${settings.signIn.clientIdPrefix}.${brand}`,
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-localization',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-image',
+    'expo-status-bar',
+  ],
+  extra: { brand, settings },
+});

@@ -1,0 +1,1 @@
+export { captureLog, log, setLogSink } from './log';
