@@ -1,0 +1,3 @@
+export { ApiResponse } from './api-response';
+export type { ApiErrorBody, ApiResponseData, ApiResponseError } from './api-response';
+export { HttpStatusCode } from './http-status-code';
