@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseBuildSettings } from './src/config/build-settings/build-settings';
+import { parseBuildSettings } from './config/build-settings';
 
 // The build's deployment settings: KINLOOM_SETTINGS names another file at build time.
 const settingsFile = process.env.KINLOOM_SETTINGS

@@ -14,7 +14,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // a type and its companion value of the same name are intended; tsc catches real clashes
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['src/core/log/**', 'dev/**', 'e2e/**', 'bench/**', 'scripts/**', '**/__tests__/**'],

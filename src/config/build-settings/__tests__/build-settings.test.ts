@@ -1,4 +1,4 @@
-import { originOf, parseBuildSettings } from '../build-settings';
+import { originOf, parseBuildSettings } from '../../../../config/build-settings';
 
 const settings = require('../../../../config/settings.local.json');
 

@@ -1,0 +1,3 @@
+export { originOf, parseBuildSettings } from '../../../config/build-settings';
+export type { BuildSettings, EnvHosts } from '../../../config/build-settings';
+export { buildSettings } from './build-settings-source';

@@ -1,0 +1,33 @@
+/**
+ * The process-wide default locale of message formatting. The message loader sets the catalog
+ * name ("de_AT"), the root sets the language tag ("de-AT"); Intl and "Accept-Language" always
+ * take the hyphen form.
+ */
+type Listener = () => void;
+
+let current = 'en';
+const listeners = new Set<Listener>();
+
+export function toHyphenTag(name: string): string {
+  return name.replace(/_/g, '-');
+}
+
+export const defaultLocale = {
+  get(): string {
+    return current;
+  },
+  set(name: string): void {
+    if (name === current) return;
+    const hyphenChanged = toHyphenTag(name) !== toHyphenTag(current);
+    current = name;
+    if (hyphenChanged) listeners.forEach((l) => l());
+  },
+  hyphen(): string {
+    return toHyphenTag(current);
+  },
+  /** Called when the hyphen form changes (not when only its spelling does). */
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

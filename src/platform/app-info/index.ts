@@ -1,0 +1,2 @@
+export { readPackageInfo } from './package-info';
+export type { PackageInfo } from './package-info';

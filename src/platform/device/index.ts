@@ -1,0 +1,2 @@
+export { readDeviceInfo } from './device-info';
+export type { DeviceInfo } from './device-info';

@@ -1,0 +1,2 @@
+export { readDeviceLocales } from './device-locales';
+export type { DeviceLocale } from './device-locales';

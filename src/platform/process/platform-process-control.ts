@@ -1,0 +1,1 @@
+export { platformProcessControl } from './platform-process-control.web';

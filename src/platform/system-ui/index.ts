@@ -1,0 +1,1 @@
+export { applyLightStatusBar, lockPortraitUp } from './system-ui';

@@ -1,0 +1,17 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarBackgroundColor, setStatusBarStyle } from 'expo-status-bar';
+
+/** Portrait-up only; failures (web, tests) are harmless and ignored. */
+export async function lockPortraitUp(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // not supported here
+  }
+}
+
+/** Light style with a white bar. */
+export function applyLightStatusBar(): void {
+  setStatusBarStyle('light');
+  setStatusBarBackgroundColor('#FFFFFF');
+}
