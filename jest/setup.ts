@@ -2,3 +2,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Expo puts its native fetch in place of Node's and keeps the original beside it; tests talk to
+// real servers on 127.0.0.1, so they need Node's.
+const globals = globalThis as unknown as { originalfetch?: typeof fetch; fetch: typeof fetch };
+if (typeof globals.originalfetch === 'function') globals.fetch = globals.originalfetch;

@@ -20,7 +20,8 @@ export const defaultLocale = {
     if (name === current) return;
     const hyphenChanged = toHyphenTag(name) !== toHyphenTag(current);
     current = name;
-    if (hyphenChanged) listeners.forEach((l) => l());
+    // Later, not during a render that set it: subscribers may update other components.
+    if (hyphenChanged) queueMicrotask(() => listeners.forEach((l) => l()));
   },
   hyphen(): string {
     return toHyphenTag(current);

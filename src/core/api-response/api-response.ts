@@ -1,12 +1,11 @@
-import type { HttpStatusCode } from './http-status-code';
+import { isHttpClientError } from '@/core/http';
+import { keysEqual } from '@/core/provider';
 
-/**
- * The backend's error body. Kept structural here so that this floor imports nothing above it;
- * the wire record that reads it satisfies this shape.
- */
-export interface ApiErrorBody {
-  toString(): string;
-}
+import { ApiErrorDto } from './api-error-dto';
+import { HttpStatusCode } from './http-status-code';
+
+/** The error body type an `ApiResponseError` carries (the backend's `ApiErrorDto`). */
+export type ApiErrorBody = ApiErrorDto;
 
 export interface ApiResponseData<T> {
   readonly kind: 'data';
@@ -25,7 +24,52 @@ export interface ApiResponseError<T, E extends ApiErrorBody = ApiErrorBody> {
 export type ApiResponse<T, E extends ApiErrorBody = ApiErrorBody> =
   ApiResponseData<T> | ApiResponseError<T, E>;
 
+/** The error body of a failed answer, when its decoded body is a readable JSON object. */
+function errorBodyOf(data: unknown): ApiErrorDto | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const read = ApiErrorDto.tryRead(data);
+  return read.ok ? read.value : null;
+}
+
+function fromException<T>(e: unknown): ApiResponseError<T> {
+  if (!isHttpClientError(e))
+    return { kind: 'error', code: HttpStatusCode.General(-1), error: null };
+  const response = e.response;
+  const error = response ? errorBodyOf(response.data) : null;
+  if (response?.status === 401)
+    return { kind: 'error', code: HttpStatusCode.Unauthorized(), error };
+  if (response?.status === 500) return { kind: 'error', code: HttpStatusCode.Timeout(), error };
+  return { kind: 'error', code: HttpStatusCode.General(response?.status ?? -1), error };
+}
+
 export const ApiResponse = {
+  /** Runs a call and turns whatever it throws, synchronously or later, into an error value. */
+  async guardFuture<T>(call: () => Promise<T> | T): Promise<ApiResponse<T>> {
+    try {
+      return { kind: 'data', data: await call() };
+    } catch (e) {
+      return fromException<T>(e);
+    }
+  },
+  fromException,
+  equals<T>(a: ApiResponse<T>, b: ApiResponse<T>): boolean {
+    if (a.kind === 'data' || b.kind === 'data') {
+      return (
+        a.kind === b.kind &&
+        keysEqual((a as ApiResponseData<T>).data, (b as ApiResponseData<T>).data)
+      );
+    }
+    const sameBody =
+      a.error === null || b.error === null
+        ? a.error === b.error
+        : ApiErrorDto.equals(a.error, b.error);
+    return HttpStatusCode.equals(a.code, b.code) && sameBody;
+  },
+  toString<T>(r: ApiResponse<T>, typeName = 'dynamic'): string {
+    return r.kind === 'data'
+      ? `ApiResponse<${typeName}>(data: ${String(r.data)})`
+      : `ApiResponse<${typeName}>.error(code: ${HttpStatusCode.toString(r.code)}, error: ${r.error === null ? 'null' : ApiErrorDto.toString(r.error)})`;
+  },
   data<T>(data: T): ApiResponseData<T> {
     return { kind: 'data', data };
   },

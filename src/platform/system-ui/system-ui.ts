@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarBackgroundColor, setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform, StatusBar } from 'react-native';
 
 /** Portrait-up only; failures (web, tests) are harmless and ignored. */
 export async function lockPortraitUp(): Promise<void> {
@@ -13,5 +14,5 @@ export async function lockPortraitUp(): Promise<void> {
 /** Light style with a white bar. */
 export function applyLightStatusBar(): void {
   setStatusBarStyle('light');
-  setStatusBarBackgroundColor('#FFFFFF');
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');
 }

@@ -1,0 +1,57 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+
+export interface SpawnedStandIn {
+  readonly identityOrigin: string;
+  readonly issuer: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in services as a child process (the identity provider is ESM-only, which
+ * Jest's CommonJS runtime cannot load) on free ports and waits for its ready line.
+ */
+export function spawnStandIn(
+  opts: { accessTokenTtlSeconds?: number } = {},
+): Promise<SpawnedStandIn> {
+  const args = [path.join(root, 'dev', 'stand-in.ts'), '--identity-port', '0'];
+  if (opts.accessTokenTtlSeconds !== undefined) {
+    args.push('--access-token-ttl', String(opts.accessTokenTtlSeconds));
+  }
+  const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`stand-in did not start in time:\n${err}`));
+    }, 30_000);
+    child.stderr?.on('data', (c: Buffer) => {
+      err += c.toString();
+    });
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /stand-in ready (\{.*\})/.exec(out);
+      if (!m?.[1]) return;
+      clearTimeout(timer);
+      const ready = JSON.parse(m[1]) as { identity: string; issuer: string };
+      resolve({ identityOrigin: ready.identity, issuer: ready.issuer, stop });
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited with ${code}:\n${err}`));
+    });
+  });
+}

@@ -1,0 +1,16 @@
+import { OPS, type Field } from './fields';
+import type { JsonValue } from './json-value';
+import { runRead, tryRun, type ReadResult } from './record-read-error';
+
+/** Reads a bare JSON value with a field, e.g. a body that is an array of records. */
+export function readJson<T>(field: Field<T>, json: unknown, name = 'json'): T {
+  return runRead(name, () => field[OPS].read(json, ''));
+}
+
+export function tryReadJson<T>(field: Field<T>, json: unknown, name = 'json'): ReadResult<T> {
+  return tryRun(name, () => field[OPS].read(json, ''));
+}
+
+export function writeJson<T>(field: Field<T>, value: T): JsonValue {
+  return field[OPS].write(value);
+}

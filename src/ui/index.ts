@@ -1,0 +1,163 @@
+// Colour model
+export {
+  type Color,
+  argb,
+  alphaOf,
+  redOf,
+  greenOf,
+  blueOf,
+  withAlpha,
+  withOpacity,
+  lerpColor,
+  ColorX,
+  toRnColor,
+  black,
+  white,
+  transparent,
+} from './color/color';
+export {
+  TovrinColorScheme,
+  TovrinColorSchemeLevels,
+  TovrinColorSchemeType,
+  TovrinColorSchemeTypeStandard,
+  TovrinColorSchemeTypeSignal,
+  TovrinColorSchemeTypeHighlight,
+  TovrinBackground,
+  TovrinBackgroundType,
+  tovrinBackgroundTypes,
+  TovrinColorMode,
+  type StandardLevelName,
+  type SignalLevelName,
+} from './color/color-scheme';
+
+// Theme
+export { TovrinActiveTheme } from './theme/active-theme';
+export type { WidgetState, WidgetStates } from './theme/widget-state';
+export {
+  resolveColor,
+  resolveBorderSide,
+  resolveColorProvider,
+  resolveBorderSideProvider,
+  resolveSchemeColor,
+  type StateColor,
+  type StateBorderSide,
+  type BorderSide,
+} from './theme/resolve';
+export {
+  bold,
+  TovrinTextStyleHelpers,
+  createTextTheme,
+  toRnTextStyle,
+  textRoles,
+  type KitTextStyle,
+  type TextRole,
+  type TextTheme,
+} from './theme/text-theme';
+export {
+  TovrinThemeDataLight,
+  tovrinThemeDataLightProvider,
+  type TovrinThemeData,
+  type TovrinButtonStyle,
+} from './theme/theme-data';
+export {
+  TovrinTheme,
+  DefaultTheme,
+  TovrinBackgroundBox,
+  useTovrinThemeData,
+  useTovrinActiveTheme,
+  useTovrinBackground,
+  useTovrinColorMode,
+  useTextTheme,
+} from './theme/theme-context';
+export {
+  KitText,
+  DefaultTextStyle,
+  IconTheme,
+  useAmbientStyle,
+  type KitTextProps,
+  type AmbientStyle,
+} from './theme/ambient';
+
+// Brand data
+export { halvaneColorMode, orlemColorMode, tovrinColorMode } from './brand/palettes';
+export {
+  themeOf,
+  ColorsX,
+  LinearGradientData,
+  linearGradientOf,
+  AppTheme,
+  AppThemeData,
+  HalvaneThemeData,
+  OrlemThemeData,
+  tovrinFontFamily,
+  type MaterialColor,
+  type MaterialColorKey,
+} from './brand/brand-theme';
+
+// Fonts and icons
+export { KitIcon, KitIcons, kitIconTestId, glyphOf, type KitIconProps } from './icons/kit-icon';
+export { useKitFonts } from './icons/use-kit-fonts';
+
+// Widgets
+export {
+  AppActivityIndicator,
+  TovrinActivityIndicator,
+  TovrinActivityIndicatorSize,
+  CircularProgressIndicator,
+  SizeHelper,
+} from './widgets/activity-indicator';
+export {
+  TovrinAppBar,
+  TovrinAppBarBottom,
+  TovrinAppBarAction,
+  TovrinScaffold,
+  useTovrinScaffold,
+  type TovrinAppBarProps,
+  type TovrinScaffoldProps,
+} from './widgets/app-bar';
+export {
+  InteractiveStates,
+  ControlledInteractiveStates,
+  StatesController,
+  useMaterialStatesController,
+} from './widgets/interactive-states';
+export { InlineContent } from './widgets/inline-content';
+export { TovrinLabel, TovrinLabelContent } from './widgets/label';
+export {
+  TovrinButton,
+  TovrinButtonContent,
+  TovrinButtonType,
+  type TovrinButtonProps,
+} from './widgets/button';
+export { TovrinCheckbox, nextCheckboxValue } from './widgets/checkbox';
+export { TovrinRadioButton } from './widgets/radio-button';
+export { TovrinChip } from './widgets/chip';
+export { TovrinOptionBar } from './widgets/option-bar';
+export { TovrinSticker, TovrinStickerVariants } from './widgets/sticker';
+export {
+  TextEditingController,
+  useTextEditingController,
+  useControllerText,
+} from './widgets/text-editing-controller';
+export {
+  TovrinTextField,
+  TovrinTextFieldAction,
+  TovrinTextFieldActionConfig,
+  type TovrinTextFieldProps,
+} from './widgets/text-field';
+export {
+  TovrinTextFieldValidation,
+  type TovrinTextFieldValidationType,
+} from './widgets/text-field-validation';
+export { TovrinDropdown, type TovrinDropdownProps } from './widgets/dropdown';
+export {
+  TovrinEmptyListItem,
+  TovrinListItem,
+  TovrinNavigateListItem,
+  TovrinCheckboxListItem,
+  TovrinRadioListItem,
+  TovrinSectionTile,
+} from './widgets/list';
+
+// Browser-check harness
+export { KitHarnessScreen } from './harness/kit-harness-screen';

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type Color, toRnColor } from '../color/color';
+import { asText, DefaultTextStyle } from '../theme/ambient';
+import { KitIcon, KitIcons } from '../icons/kit-icon';
+import { resolveColorProvider } from '../theme/resolve';
+import { noStates, type WidgetStates } from '../theme/widget-state';
+import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
+import { InteractiveStates } from './interactive-states';
+
+function ChipBody(props: {
+  label: ReactNode;
+  fill: Color;
+  front: Color;
+  onDeleted: (() => void) | null;
+  deleteDisabled: boolean;
+}) {
+  const bodySmall = useTextTheme().bodySmall;
+  const withDelete = props.onDeleted !== null;
+  return (
+    <View style={[styles.chip, { backgroundColor: toRnColor(props.fill) }]}>
+      <View style={[styles.label, { paddingRight: withDelete ? 6 : 16 }]}>
+        <DefaultTextStyle style={{ ...bodySmall, color: props.front }} maxLines={1}>
+          {asText(props.label)}
+        </DefaultTextStyle>
+      </View>
+      {withDelete ? (
+        <Pressable
+          testID="tovrin-chip-delete"
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          accessibilityState={{ disabled: props.deleteDisabled }}
+          onPress={() => props.onDeleted?.()}
+          style={styles.deleteIcon}
+        >
+          <KitIcon codePoint={KitIcons.closeCross} size={18} color={props.front} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface TovrinChipProps {
+  selected?: boolean;
+  label: ReactNode;
+  disabled?: boolean;
+  /** With a delete action, a tap anywhere on the chip deletes (unless disabled). */
+  onDeleted?: (() => void) | null;
+  testID?: string;
+}
+
+export function TovrinChip({
+  selected = false,
+  label,
+  disabled = false,
+  onDeleted,
+  testID,
+}: TovrinChipProps) {
+  const standard = useTovrinBackground().standard;
+  if (!onDeleted) {
+    const states: WidgetStates = disabled ? new Set(['disabled']) : noStates;
+    return (
+      <View testID={testID} style={styles.alone}>
+        <ChipBody
+          label={label}
+          fill={resolveColorProvider(standard.neutral.fill).resolve(states)}
+          front={resolveColorProvider(standard.neutral.front).resolve(states)}
+          onDeleted={null}
+          deleteDisabled={false}
+        />
+      </View>
+    );
+  }
+  const level = selected ? standard.majorAccent : standard.neutral;
+  return (
+    <InteractiveStates
+      testID={testID}
+      disabled={disabled}
+      onTap={disabled ? null : onDeleted}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected }}
+      style={styles.alone}
+      builder={(states) => (
+        <ChipBody
+          label={label}
+          fill={resolveColorProvider(level.fill).resolve(states)}
+          front={resolveColorProvider(level.front).resolve(states)}
+          onDeleted={disabled ? () => undefined : onDeleted}
+          deleteDisabled={disabled}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  alone: { alignSelf: 'flex-start' },
+  chip: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  label: { paddingLeft: 16, flexShrink: 1 },
+  deleteIcon: { paddingRight: 6, justifyContent: 'center' },
+});

@@ -1,0 +1,220 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { type Color, toRnColor, withOpacity } from '../color/color';
+import { KitIcon } from '../icons/kit-icon';
+import { KitText } from '../theme/ambient';
+import { resolveColorProvider } from '../theme/resolve';
+import { toRnTextStyle } from '../theme/text-theme';
+import type { WidgetStates } from '../theme/widget-state';
+import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
+import {
+  ControlledInteractiveStates,
+  InteractiveStates,
+  useMaterialStatesController,
+} from './interactive-states';
+import {
+  type TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from './text-editing-controller';
+import {
+  TovrinTextFieldValidation,
+  type TovrinTextFieldValidationType,
+} from './text-field-validation';
+
+export const textFieldHeight = 47;
+export const textFieldActionWidth = 48;
+
+/** An icon action at the field's right end. */
+export interface TovrinTextFieldActionConfig {
+  readonly iconData: number;
+  readonly onPressed: (() => void) | null;
+}
+
+export const TovrinTextFieldActionConfig = {
+  create: (iconData: number, onPressed?: (() => void) | null): TovrinTextFieldActionConfig =>
+    Object.freeze({ iconData, onPressed: onPressed ?? null }),
+  equals: (a: TovrinTextFieldActionConfig, b: TovrinTextFieldActionConfig) =>
+    a.iconData === b.iconData && a.onPressed === b.onPressed,
+};
+
+/** One action box: 48 wide, as high as the field, tracking its own hover and press. */
+export function TovrinTextFieldAction(props: {
+  config: TovrinTextFieldActionConfig;
+  disabled: boolean;
+  testID?: string;
+}) {
+  const neutral = useTovrinBackground().standard.neutral;
+  const { config, disabled } = props;
+  return (
+    <InteractiveStates
+      testID={props.testID}
+      disabled={disabled}
+      onTap={disabled ? null : config.onPressed}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      builder={(states) => (
+        <View
+          style={[
+            styles.action,
+            { backgroundColor: toRnColor(resolveColorProvider(neutral.fill).resolve(states)) },
+          ]}
+        >
+          <KitIcon
+            codePoint={config.iconData}
+            size={24}
+            color={resolveColorProvider(neutral.front).resolve(states)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The right inset of the label: it never runs under an action. */
+export const labelRightInset = (actionCount: number) => 16 + textFieldActionWidth * actionCount;
+
+export interface TovrinTextFieldProps {
+  validation?: { text: string; type: TovrinTextFieldValidationType } | null;
+  actions: readonly TovrinTextFieldActionConfig[];
+  label?: string | null;
+  /** Holds the text; without one the field keeps its own. */
+  controller?: TextEditingController | null;
+  disabled?: boolean;
+  hintText?: string | null;
+  /** Draw the line under the field in its fill colour, so it merges with the field. */
+  hideBottomBorder?: boolean;
+  testID?: string;
+}
+
+interface FieldViewProps extends TovrinTextFieldProps {
+  /** Shows text but takes no input (the dropdown's field). */
+  readOnly?: boolean;
+}
+
+function BottomBorder({ states, hide }: { states: WidgetStates; hide: boolean }) {
+  const neutral = useTovrinBackground().standard.neutral;
+  const scheme = hide ? neutral.fill : neutral.front;
+  return (
+    <View
+      testID="tovrin-text-field-bottom-border"
+      style={{
+        height: 1,
+        backgroundColor: toRnColor(resolveColorProvider(scheme).resolve(states)),
+      }}
+    />
+  );
+}
+
+function hintColor(textColor: Color, disabledColor: Color | null, disabled: boolean): Color {
+  if (disabled) return disabledColor ?? textColor;
+  return withOpacity(textColor, 0.5);
+}
+
+export function TextFieldView({
+  validation,
+  actions,
+  label,
+  controller,
+  disabled = false,
+  hintText,
+  hideBottomBorder = false,
+  readOnly = false,
+  testID,
+}: FieldViewProps) {
+  const own = useTextEditingController();
+  const textController = controller ?? own;
+  const text = useControllerText(textController);
+  const states = useMaterialStatesController(disabled, false);
+  const current = states.value;
+  const { bodySmall, bodyMedium } = useTextTheme();
+  const neutral = useTovrinBackground().standard.neutral;
+  const front = resolveColorProvider(neutral.front).resolve(current);
+  const fill = resolveColorProvider(neutral.fill).resolve(current);
+  const hasLabel = label !== undefined && label !== null;
+
+  return (
+    <View testID={testID} style={styles.column}>
+      <View style={styles.row}>
+        <ControlledInteractiveStates controller={states} focusable={false} style={styles.input}>
+          <TextInput
+            testID={testID ? `${testID}-input` : 'tovrin-text-field-input'}
+            value={text}
+            onChangeText={(t) => textController.setText(t)}
+            editable={!disabled && !readOnly}
+            focusable={!readOnly}
+            placeholder={hintText ?? undefined}
+            placeholderTextColor={toRnColor(
+              hintColor(bodyMedium.color, neutral.front.disabled, disabled),
+            )}
+            numberOfLines={1}
+            multiline={false}
+            autoCorrect
+            keyboardType="default"
+            accessibilityLabel={label ?? hintText ?? undefined}
+            accessibilityState={{ disabled }}
+            onFocus={() => states.update('focused', true)}
+            onBlur={() => states.update('focused', false)}
+            style={[
+              toRnTextStyle({ ...bodyMedium, color: front }),
+              styles.textInput,
+              hasLabel ? styles.padLabelled : styles.padPlain,
+              { backgroundColor: toRnColor(fill) },
+            ]}
+          />
+        </ControlledInteractiveStates>
+        {actions.map((a, i) => (
+          <TovrinTextFieldAction
+            key={i}
+            config={a}
+            disabled={disabled}
+            testID={testID ? `${testID}-action-${i}` : undefined}
+          />
+        ))}
+        {hasLabel ? (
+          <View
+            pointerEvents="none"
+            testID={testID ? `${testID}-label` : 'tovrin-text-field-label'}
+            style={[styles.label, { right: labelRightInset(actions.length) }]}
+          >
+            <KitText numberOfLines={1} kitStyle={{ ...bodySmall, color: front }}>
+              {label}
+            </KitText>
+          </View>
+        ) : null}
+      </View>
+      <BottomBorder states={current} hide={hideBottomBorder} />
+      {validation ? (
+        <TovrinTextFieldValidation text={validation.text} type={validation.type} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The kit's single-line input: 47 high, small label inside, icon actions, a line under it. */
+export function TovrinTextField(props: TovrinTextFieldProps) {
+  return <TextFieldView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  row: { height: textFieldHeight, flexDirection: 'row', alignItems: 'stretch' },
+  input: { flex: 1 },
+  textInput: {
+    flex: 1,
+    height: textFieldHeight,
+    paddingLeft: 16,
+    paddingRight: 16,
+    borderWidth: 0,
+    textAlignVertical: 'top',
+  },
+  padPlain: { paddingTop: 12, paddingBottom: 12 },
+  padLabelled: { paddingTop: 20, paddingBottom: 6 },
+  action: {
+    width: textFieldActionWidth,
+    height: textFieldHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { position: 'absolute', left: 16, top: 4 },
+});
