@@ -22,6 +22,8 @@ export async function startTestServer(
   answer: (req: SeenRequest) => Answer = () => ({ status: 200, body: '{}' }),
 ) {
   const seen: SeenRequest[] = [];
+  /** Requests whose client went away before an answer was sent. */
+  const abandoned: SeenRequest[] = [];
   const readBody = (req: IncomingMessage) =>
     new Promise<string>((resolve) => {
       let text = '';
@@ -41,7 +43,10 @@ export async function startTestServer(
     };
     seen.push(request);
     const a = answer(request);
-    if (a.hang) return;
+    if (a.hang) {
+      res.on('close', () => abandoned.push(request));
+      return;
+    }
     res.writeHead(a.status, { 'Content-Type': a.contentType ?? 'application/json' });
     res.end(a.body ?? '');
   });
@@ -50,6 +55,7 @@ export async function startTestServer(
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
+    abandoned,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
