@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +20,10 @@ module.exports = defineConfig([
       // a type and its companion value of the same name are intended; tsc catches real clashes
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['scripts/**/*.js', 'config/**/*.js', '*.config.js', '.ci/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/core/log/**', 'dev/**', 'e2e/**', 'bench/**', 'scripts/**', '**/__tests__/**'],
