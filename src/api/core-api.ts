@@ -102,7 +102,7 @@ export class CoreApi {
 }
 
 function coreApiFor(base: 'api' | 'identity') {
-  return (ref: Ref<CoreApi>) =>
+  return (ref: Ref) =>
     new CoreApi(
       ref.watch(endpointsProvider)[base],
       ref,
