@@ -5,30 +5,31 @@ import { allowWebOrigin, segmentsAfter, sendJson } from '../policy/http';
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 /** Terms texts by language code as the identity API spells it; Markdown. */
-export const seedTosTexts: Readonly<Record<string, { readonly id: number; readonly text: string }>> =
-  {
-    en: {
-      id: 4,
-      text:
-        '# Terms of the partner programme\n\n' +
-        'By taking part you agree to these terms.\n\n' +
-        '1. Register only products you installed.\n' +
-        '2. Points are credited after a registration is checked.\n\n' +
-        'See the **privacy policy** for how we handle your data.',
-    },
-    de: {
-      id: 5,
-      text:
-        '# Teilnahmebedingungen\n\n' +
-        'Mit der Teilnahme stimmen Sie diesen Bedingungen zu.\n\n' +
-        '1. Registrieren Sie nur Produkte, die Sie installiert haben.\n' +
-        '2. Punkte werden nach der Prüfung einer Registrierung gutgeschrieben.',
-    },
-    sk: {
-      id: 6,
-      text: '# Podmienky programu\n\nÚčasťou v programe súhlasíte s týmito podmienkami.',
-    },
-  };
+export const seedTosTexts: Readonly<
+  Record<string, { readonly id: number; readonly text: string }>
+> = {
+  en: {
+    id: 4,
+    text:
+      '# Terms of the partner programme\n\n' +
+      'By taking part you agree to these terms.\n\n' +
+      '1. Register only products you installed.\n' +
+      '2. Points are credited after a registration is checked.\n\n' +
+      'See the **privacy policy** for how we handle your data.',
+  },
+  de: {
+    id: 5,
+    text:
+      '# Teilnahmebedingungen\n\n' +
+      'Mit der Teilnahme stimmen Sie diesen Bedingungen zu.\n\n' +
+      '1. Registrieren Sie nur Produkte, die Sie installiert haben.\n' +
+      '2. Punkte werden nach der Prüfung einer Registrierung gutgeschrieben.',
+  },
+  sk: {
+    id: 6,
+    text: '# Podmienky programu\n\nÚčasťou v programe súhlasíte s týmito podmienkami.',
+  },
+};
 
 /** The terms calls of the identity API live under this prefix plus the client id. */
 export const TOS_PREFIX = '/api/v1/tos';

@@ -76,9 +76,10 @@ export function createPrivacyHandler(
  *   GET <prefix>                  the published versions
  *   GET <prefix>/language/<tag>   one text
  */
-export function createImprintHandler(
-  imprints: readonly SeedImprint[] = seedImprints,
-): { readonly prefix: string; readonly handler: Handler } {
+export function createImprintHandler(imprints: readonly SeedImprint[] = seedImprints): {
+  readonly prefix: string;
+  readonly handler: Handler;
+} {
   const prefix = `/api/v1/imprints/legalentity/${IMPRINT_LEGAL_ENTITY}`;
   const handler: Handler = (req, res) => {
     if (allowWebOrigin(req, res)) return;

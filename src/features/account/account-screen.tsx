@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiResponse } from '@/core/api-response';
+import { useWatch } from '@/core/provider';
+import { useI18n } from '@/i18n';
+import { AppScaffold, fetchCompanyProvider, fetchUserProvider, RequireAll } from '@/shell';
+import { AppActivityIndicator, KitText, useTextTheme } from '@/ui';
+import type { CompanyDto, UserDto } from '@/wire';
+
+import { InfoRow } from './info-row';
+import { WlidInfoBox } from './wlid-info-box';
+
+/** The signed-in user's profile and company, read-only ("account"). */
+export function AccountScreen() {
+  return (
+    <RequireAll full>
+      <AccountBody />
+    </RequireAll>
+  );
+}
+
+function loaded<T>(value: { valueOrNull: ApiResponse<T> | null }): T | null {
+  const response = value.valueOrNull;
+  return response && !ApiResponse.isError(response) ? response.data : null;
+}
+
+function AccountBody() {
+  const i18n = useI18n();
+  const user = loaded<UserDto>(useWatch(fetchUserProvider));
+  const company = loaded<CompanyDto>(useWatch(fetchCompanyProvider));
+  if (user === null || company === null) {
+    // the full gate lets nobody in without both; this only covers a refetch in flight
+    return (
+      <AppScaffold
+        title={i18n.account_title}
+        body={
+          <View style={styles.centre}>
+            <AppActivityIndicator size="medium" />
+          </View>
+        }
+      />
+    );
+  }
+  return (
+    <AppScaffold title={i18n.account_title} body={<AccountList user={user} company={company} />} />
+  );
+}
+
+function AccountList({ user, company }: { user: UserDto; company: CompanyDto }) {
+  const i18n = useI18n();
+  const heading = useTextTheme().titleLarge;
+  const membership = company.Membership;
+  const partnerLevel = membership?.PartnerLevel ?? null;
+  return (
+    <ScrollView testID="account-list">
+      <View style={styles.gap} />
+      <WlidInfoBox />
+      <View style={styles.gap} />
+      <View style={styles.heading}>
+        <KitText kitStyle={heading}>{i18n.account_profile_title}</KitText>
+      </View>
+      <InfoRow label={i18n.account_profile_firstname} value={user.FirstName ?? ''} />
+      <InfoRow label={i18n.account_profile_lastname} value={user.LastName ?? ''} />
+      <InfoRow label={i18n.account_profile_email} value={user.Email} />
+      <View style={styles.heading}>
+        <KitText kitStyle={heading}>{i18n.account_company_title}</KitText>
+      </View>
+      {partnerLevel !== null ? (
+        <InfoRow label={i18n.account_company_partnerLevel} value={partnerLevel.Name} />
+      ) : null}
+      <InfoRow label={i18n.account_company_name} value={company.CompanyName} />
+      <InfoRow label={i18n.account_company_participant} value={membership?.ParticipantId ?? ''} />
+      <InfoRow label={i18n.account_company_email} value={company.Email} />
+      <InfoRow label={i18n.account_company_phone} value={company.Phone ?? ''} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 32 },
+  heading: { paddingHorizontal: 16, paddingVertical: 8 },
+});

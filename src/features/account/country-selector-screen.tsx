@@ -1,0 +1,56 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { brand } from '@/config';
+import { useWatch } from '@/core/provider';
+import { useI18n, useLocalization } from '@/i18n';
+import { App, AppScaffold } from '@/shell';
+import { globalProvider } from '@/state';
+import { KitText, TovrinNavigateListItem, useTextTheme } from '@/ui';
+
+import { sortedCountries, type SortedCountry } from './translated-country';
+
+/** The choice of the brand's country ("/select-country"); choosing restarts the main screen. */
+export function CountrySelectorScreen() {
+  const i18n = useI18n();
+  const texts = useTextTheme();
+  const language = useLocalization()?.locale.languageCode;
+  const notifier = useWatch(globalProvider);
+  const goToMain = App.useGoToMainScreen();
+  const rows = sortedCountries(brand.countries, language);
+
+  const choose = (row: SortedCountry) => {
+    notifier.setCountry(row.code);
+    goToMain();
+  };
+
+  const header = (
+    <View style={styles.info} testID="country-info">
+      <KitText kitStyle={texts.titleLarge}>{i18n.countryPickerScreen_infoHeadline}</KitText>
+      <KitText kitStyle={texts.bodyMedium}>{i18n.countryPickerScreen_infoContent}</KitText>
+    </View>
+  );
+  return (
+    <AppScaffold
+      title={i18n.countryPickerScreen_title}
+      body={
+        <FlatList
+          testID="country-list"
+          data={rows}
+          keyExtractor={(row) => row.code}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <TovrinNavigateListItem
+              testID={`country-${item.code}`}
+              title={item.name}
+              onTap={() => choose(item)}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { paddingHorizontal: 16, paddingVertical: 12 },
+});

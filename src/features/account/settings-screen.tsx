@@ -1,0 +1,46 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import { brand } from '@/config';
+import { useWatch } from '@/core/provider';
+import { useI18n, useLocalization } from '@/i18n';
+import { AppScaffold, RequireAll } from '@/shell';
+import { countryProvider } from '@/state';
+import { KitIcons, TovrinNavigateListItem } from '@/ui';
+
+import { TranslatedCountry } from './translated-country';
+
+/** The selected country and the way to change it ("/settings"). */
+export function SettingsScreen() {
+  return (
+    <RequireAll full={false}>
+      <SettingsBody />
+    </RequireAll>
+  );
+}
+
+function SettingsBody() {
+  const i18n = useI18n();
+  const language = useLocalization()?.locale.languageCode;
+  const country = useWatch(countryProvider);
+  const navigation = useNavigation();
+  return (
+    <AppScaffold
+      title={i18n.settingsScreen_title}
+      body={
+        <ScrollView testID="settings-list">
+          {brand.countries.length !== 1 ? (
+            <TovrinNavigateListItem
+              testID="settings-current-country"
+              leadingIcon={KitIcons.currentCountry}
+              title={i18n.settingsScreen_currentCountry}
+              // without a localized name the code is shown
+              subtitle={TranslatedCountry.translate(country, language) ?? country}
+              onTap={() => navigation.dispatch(StackActions.push('/select-country'))}
+            />
+          ) : null}
+        </ScrollView>
+      }
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { endpointsProvider, httpClientProvider } from '@/api';
+import { HttpClient } from '@/core/http';
+
+import { ImprintScreen } from '../imprint/imprint-screen';
+import { PrivacyPolicyScreen, retryDelayMs } from '../privacy/privacy-screen';
+import { imprintMeta, privacyMeta } from './policy-test-server';
+import { renderScreen } from './render-screen';
+
+// hoisted above the imports by Jest
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Glyph = (props: { name: string }) => <Text>{props.name}</Text>;
+  Glyph.font = {};
+  return Glyph;
+});
+jest.mock('@/shell', () => jest.requireActual('./shell-stub'));
+
+const endpoint = {
+  api: 'http://policy.test/api/v2.0/',
+  identity: 'http://policy.test/api/v1/',
+  privacy: 'http://policy.test/policies/application/app-1',
+  imprint: 'http://policy.test/imprints/legalentity/QXDE',
+};
+
+type Route = (url: string, signal: AbortSignal | undefined) => Promise<Response>;
+
+/** An HTTP client whose answers come from `route`; every URL asked for is kept. */
+function clientOf(route: Route) {
+  const urls: string[] = [];
+  const client = new HttpClient({
+    fetch: (input, init) => {
+      urls.push(String(input));
+      return route(String(input), init?.signal ?? undefined);
+    },
+  });
+  return { client, urls };
+}
+
+const json = (body: unknown, status = 200) =>
+  Promise.resolve(
+    new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
+
+const frames = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+describe('the privacy policy screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 1_000],
+    [1, 2_000],
+    [4, 16_000],
+    [5, 30_000],
+    [12, 30_000],
+  ])('waits, before new attempt %i, %i ms', (attempt, delay) => {
+    expect(retryDelayMs(attempt)).toBe(delay);
+  });
+
+  it('retries a failing list with a growing pause and stops when the screen closes', async () => {
+    const { client, urls } = clientOf(() => Promise.reject(new TypeError('offline')));
+    const view = renderScreen(PrivacyPolicyScreen, {
+      overrides: [
+        endpointsProvider.overrideWithValue(endpoint),
+        httpClientProvider.overrideWithValue(client),
+      ],
+    });
+    await frames(50);
+    expect(urls).toHaveLength(1);
+    await frames(900);
+    expect(urls).toHaveLength(1);
+    await frames(200);
+    expect(urls).toHaveLength(2);
+    await frames(1_900);
+    expect(urls).toHaveLength(3);
+    view.unmount();
+    await frames(120_000);
+    expect(urls).toHaveLength(3);
+  });
+
+  it('shows the policy text and runs none of its script', async () => {
+    const html = '<h1>Policy</h1><p>Hello</p><script>globalThis.ran = true; document.x()</script>';
+    const { client } = clientOf((url) =>
+      url.endsWith('/app-1')
+        ? json([privacyMeta('gb', 'en-GB')])
+        : json({ ...privacyMeta('gb', 'en-GB'), text: html }),
+    );
+    renderScreen(PrivacyPolicyScreen, {
+      overrides: [
+        endpointsProvider.overrideWithValue(endpoint),
+        httpClientProvider.overrideWithValue(client),
+      ],
+    });
+    await frames(50);
+    const text = within(screen.getByTestId('privacy-text'));
+    expect(text.getByText('Policy')).toBeTruthy();
+    expect(text.queryByText(/globalThis/)).toBeNull();
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+});
+
+describe('the imprint screen', () => {
+  it('a pull during loading cancels the first request and shows the new outcome', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    let listCalls = 0;
+    const { client } = clientOf((url, signal) => {
+      if (url.endsWith('/QXDE')) {
+        listCalls += 1;
+        signals.push(signal);
+        if (listCalls === 1) {
+          return new Promise((_resolve, reject) =>
+            signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          );
+        }
+        return json([imprintMeta('en-GB')]);
+      }
+      return json({ ...imprintMeta('en-GB'), text: '<p>Example Heating GmbH</p>' });
+    });
+    renderScreen(ImprintScreen, {
+      overrides: [
+        endpointsProvider.overrideWithValue(endpoint),
+        httpClientProvider.overrideWithValue(client),
+      ],
+    });
+    expect(screen.queryByTestId('imprint-text')).toBeNull();
+    const refresh = screen.getByTestId('imprint-scroll').props.refreshControl;
+    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => refresh.props.onRefresh());
+    expect(signals[0]?.aborted).toBe(true);
+    expect(await screen.findByText('Example Heating GmbH')).toBeTruthy();
+    expect(listCalls).toBe(2);
+  });
+});

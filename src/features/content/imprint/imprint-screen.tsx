@@ -1,0 +1,68 @@
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useWatch } from '@/core/provider';
+import { AppScaffold } from '@/shell';
+import { AppActivityIndicator, TovrinButton, TovrinButtonContent } from '@/ui';
+
+import type { Locale } from '../locale-codes';
+import { HtmlText } from '../rich-text';
+import { useAppLocale } from '../use-app-locale';
+import { imprintStateFamily } from './imprint-machine';
+
+const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
+
+/** The maker's imprint in the app's language ("imprint"); pull down to load again. */
+export function ImprintScreen() {
+  // members are keyed by value, so an equal locale reaches the same machine
+  const state = useWatch(imprintStateFamily(useAppLocale() ?? fallbackLocale));
+
+  let content;
+  if (state.kind === 'loading') {
+    content = (
+      <View style={styles.centre}>
+        <AppActivityIndicator size="medium" />
+      </View>
+    );
+  } else if (state.kind === 'success') {
+    content = (
+      <View style={styles.text} testID="imprint-text">
+        <HtmlText html={state.dto.text} />
+      </View>
+    );
+  } else {
+    content = null;
+  }
+
+  const body = (
+    <View style={styles.fill}>
+      {/* the web has no pull gesture; the same refresh sits in a button there */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.refresh}>
+          <TovrinButton
+            type="tertiary"
+            testID="imprint-refresh"
+            accessibilityLabel="Refresh"
+            content={TovrinButtonContent.label({ label: '↻', onPressed: state.refresh })}
+          />
+        </View>
+      ) : null}
+      <ScrollView
+        testID="imprint-scroll"
+        alwaysBounceVertical
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+  return <AppScaffold body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { padding: 16 },
+  refresh: { alignItems: 'flex-end' },
+});

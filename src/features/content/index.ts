@@ -1,0 +1,41 @@
+export { isOpenableUrl, openExternalUrl } from './external-link';
+export {
+  canonicalCountryCode,
+  canonicalLanguageCode,
+  Locale,
+  localeLanguageTag,
+} from './locale-codes';
+export { HtmlText, MarkdownText, markdownToHtml } from './rich-text';
+export {
+  chooseTosLanguage,
+  createTosMachine,
+  LanguageChoiceError,
+  TosContext,
+  TosEvents,
+  TosService,
+  TosSetLocaleEvent,
+  TosState,
+  tosServiceProvider,
+} from './tos/tos-machine';
+export { TosScreen, type TosScreenProps } from './tos/tos-screen';
+export {
+  choosePrivacyItem,
+  createPrivacyMachine,
+  PrivacyContext,
+  PrivacyEvents,
+  PrivacyServiceNotifier,
+  PrivacySetLocaleEvent,
+  PrivacyState,
+  privacyServiceProvider,
+  privacyTextUrl,
+} from './privacy/privacy-machine';
+export { PrivacyPolicyScreen } from './privacy/privacy-screen';
+export {
+  chooseImprintItem,
+  ImprintMachine,
+  imprintMachineFamily,
+  ImprintState,
+  imprintStateFamily,
+} from './imprint/imprint-machine';
+export { ImprintScreen } from './imprint/imprint-screen';
+export { useServiceMachine } from './use-service-machine';

@@ -1,0 +1,196 @@
+import { identityProvider, pathSegment, type CoreApi } from '@/api';
+import { wlidAuthProvider } from '@/auth';
+import { ApiResponse } from '@/core/api-response';
+import { CancelToken } from '@/core/http';
+import { apiResultTag, createMachine, Service, type Machine } from '@/core/machine';
+import { Notifier, notifierProvider } from '@/core/provider';
+import { TosDto } from '@/wire';
+
+import { canonicalLanguageCode, Locale } from '../locale-codes';
+
+/** The states of the terms machine, in declaration order. */
+export type TosState = 'idle' | 'fetchingLanguages' | 'fetchingTos' | 'error' | 'tos';
+
+export const TosState = {
+  values: ['idle', 'fetchingLanguages', 'fetchingTos', 'error', 'tos'] as readonly TosState[],
+  toString: (s: TosState): string => `TosState.${s}()`,
+};
+
+interface TosContextFields {
+  readonly locale: Locale | null;
+  readonly languages: readonly string[] | null;
+  readonly selectedLanguage: string | null;
+  readonly tosDto: TosDto | null;
+}
+
+/** What the terms machine has learnt so far; all empty at the start. */
+export class TosContext implements TosContextFields {
+  readonly locale: Locale | null;
+  readonly languages: readonly string[] | null;
+  readonly selectedLanguage: string | null;
+  readonly tosDto: TosDto | null;
+
+  constructor(fields: Partial<TosContextFields> = {}) {
+    this.locale = fields.locale ?? null;
+    this.languages = fields.languages ? Object.freeze([...fields.languages]) : null;
+    this.selectedLanguage = fields.selectedLanguage ?? null;
+    this.tosDto = fields.tosDto ?? null;
+  }
+
+  /** A field given as null is cleared; fields not given are kept. */
+  copyWith(changes: Partial<TosContextFields>): TosContext {
+    return new TosContext({ ...this.fields, ...changes });
+  }
+
+  private get fields(): TosContextFields {
+    const { locale, languages, selectedLanguage, tosDto } = this;
+    return { locale, languages, selectedLanguage, tosDto };
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof TosContext)) return false;
+    const a = this.languages;
+    const b = other.languages;
+    const sameLanguages =
+      a === null || b === null ? a === b : a.length === b.length && a.every((x, i) => x === b[i]);
+    return (
+      Locale.equals(this.locale, other.locale) &&
+      sameLanguages &&
+      this.selectedLanguage === other.selectedLanguage &&
+      (this.tosDto === null || other.tosDto === null
+        ? this.tosDto === other.tosDto
+        : TosDto.equals(this.tosDto, other.tosDto))
+    );
+  }
+
+  toString(): string {
+    const languages = this.languages === null ? 'null' : `[${this.languages.join(', ')}]`;
+    return (
+      `TosContext(locale: ${Locale.toString(this.locale)}, languages: ${languages}, ` +
+      `selectedLanguage: ${this.selectedLanguage ?? 'null'}, tosDto: ${String(this.tosDto)})`
+    );
+  }
+}
+
+/** Starts the machine with the locale the terms should be shown in. */
+export class TosSetLocaleEvent {
+  constructor(readonly locale: Locale) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof TosSetLocaleEvent && Locale.equals(this.locale, other.locale);
+  }
+
+  toString(): string {
+    return `TosEvents.setLocale(locale: ${Locale.toString(this.locale)})`;
+  }
+}
+
+export const TosEvents = {
+  setLocale: (locale: Locale) => new TosSetLocaleEvent(locale),
+};
+
+export class LanguageChoiceError extends Error {
+  override readonly name = 'LanguageChoiceError';
+}
+
+/**
+ * The offered language for a locale: the one entry equal to its language ignoring case, else the
+ * first entry. Several equal entries, or none at all, cannot be decided and fail.
+ */
+export function chooseTosLanguage(locale: Locale | null, languages: readonly string[]): string {
+  if (languages.length === 0) throw new LanguageChoiceError('no languages offered');
+  if (locale === null) throw new LanguageChoiceError('no locale');
+  const key = canonicalLanguageCode(locale).toLowerCase();
+  const candidates = languages.filter((l) => l.toLowerCase() === key);
+  if (candidates.length > 1) throw new LanguageChoiceError(`several languages match ${key}`);
+  return candidates[0] ?? languages[0]!;
+}
+
+function readLanguages(data: unknown): string[] {
+  if (!Array.isArray(data)) throw new TypeError('languages: expected an array');
+  return data.map((e) => {
+    if (typeof e !== 'string') throw new TypeError('languages: expected texts');
+    return e;
+  });
+}
+
+const languagesTag = apiResultTag<string[]>('List<String>');
+const tosTag = apiResultTag<TosDto>('TosDto');
+
+/** The terms machine over the identity API; requests are cancelled when their state is left. */
+export function createTosMachine(
+  api: Pick<CoreApi, 'GET'>,
+  clientId: string,
+): Machine<TosState, TosContext> {
+  const base = `tos/${pathSegment(clientId)}/`;
+  return createMachine<TosState, TosContext>(
+    'idle',
+    new TosContext(),
+    (state) => ({
+      idle: state((b) => {
+        b.transition.add(TosSetLocaleEvent, 'fetchingLanguages', {
+          reduce: (c, e) => c.copyWith({ locale: e.locale }),
+        });
+      }),
+      fetchingLanguages: state((b) => {
+        b.onEnter.invokeApiFuture(languagesTag, (_c, register) => {
+          const token = new CancelToken();
+          register(() => token.cancel());
+          return ApiResponse.guardFuture(async () => {
+            const r = await api.GET(`${base}languages`, { cancelToken: token, useAuth: false });
+            return readLanguages(r.data);
+          });
+        });
+        b.transition.onApiResult(languagesTag, 'fetchingTos', {
+          // a choice that fails throws here and arrives as a future failure
+          reduce: (c, languages) =>
+            c.copyWith({ languages, selectedLanguage: chooseTosLanguage(c.locale, languages) }),
+        });
+        b.transition.onApiError(
+          languagesTag,
+          (c) => c.copyWith({ languages: null, selectedLanguage: null }),
+          'error',
+        );
+        b.transition.futureError('error');
+      }),
+      fetchingTos: state((b) => {
+        b.onEnter.invokeApiFuture(tosTag, (c, register) => {
+          const token = new CancelToken();
+          register(() => token.cancel());
+          return ApiResponse.guardFuture(async () => {
+            const language = c.selectedLanguage;
+            if (language === null) throw new LanguageChoiceError('no language chosen');
+            const r = await api.GET(base + pathSegment(language.toUpperCase()), {
+              cancelToken: token,
+              useAuth: false,
+            });
+            return TosDto.fromJson(r.data);
+          });
+        });
+        b.transition.onApiResult(tosTag, 'tos', { reduce: (c, tosDto) => c.copyWith({ tosDto }) });
+        b.transition.onApiError(tosTag, (c) => c.copyWith({ tosDto: null }), 'error');
+        b.transition.futureError('error');
+      }),
+      error: state(() => {}),
+      tos: state(() => {}),
+    }),
+    { state: 'TosState', context: 'TosContext' },
+  );
+}
+
+/** Holds the running terms service; a new one, in `idle`, after every rebuild. */
+export class TosService extends Notifier<Service<TosState, TosContext>> {
+  build(): Service<TosState, TosContext> {
+    const api = this.ref.watch(identityProvider);
+    const { clientId } = this.ref.watch(wlidAuthProvider).client;
+    const service = new Service(createTosMachine(api, clientId));
+    this.ref.onDispose(() => service.dispose());
+    return service;
+  }
+}
+
+/** Watchers follow the machine through the service (`useServiceMachine`). */
+export const tosServiceProvider = notifierProvider(() => new TosService(), {
+  name: 'tosServiceProvider',
+  autoDispose: true,
+});

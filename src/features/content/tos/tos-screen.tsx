@@ -1,0 +1,195 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { identityProvider } from '@/api';
+import { activeEnvProvider } from '@/config';
+import { ApiResponse } from '@/core/api-response';
+import { log } from '@/core/log';
+import { useContainer, useWatch } from '@/core/provider';
+import { useI18n } from '@/i18n';
+import { App, AppScaffold, fetchTosStatusProvider, RequireCountry } from '@/shell';
+import { countryProvider, globalProvider } from '@/state';
+import {
+  AppActivityIndicator,
+  KitText,
+  TovrinButton,
+  TovrinButtonContent,
+  TovrinCheckbox,
+  useTextTheme,
+} from '@/ui';
+import type { TosDto } from '@/wire';
+
+import { MarkdownText } from '../rich-text';
+import { useAppLocale } from '../use-app-locale';
+import { useServiceMachine } from '../use-service-machine';
+import { useStartAfterFrame } from '../use-start-after-frame';
+import { TosEvents, tosServiceProvider } from './tos-machine';
+
+export interface TosScreenProps {
+  /** Acceptance is also sent to the identity API ("/tos/remote"). */
+  readonly remote?: boolean;
+  /** Acceptance is only stored on the device ("/tos/local"). */
+  readonly local?: boolean;
+}
+
+/** The terms, read-only ("/tos") or with the accept block ("/tos/remote", "/tos/local"). */
+export function TosScreen({ remote = false, local = false }: TosScreenProps) {
+  return (
+    <RequireCountry>
+      <TosScreenBody remote={remote} local={local} />
+    </RequireCountry>
+  );
+}
+
+function TosScreenBody({ remote, local }: Required<TosScreenProps>) {
+  const i18n = useI18n();
+  const service = useWatch(tosServiceProvider);
+  const machine = useServiceMachine(service);
+  const locale = useAppLocale();
+  useStartAfterFrame(service, () => TosEvents.setLocale(locale ?? { languageCode: 'en' }));
+
+  const tos = machine.context.tosDto;
+  let body;
+  if (machine.value === 'error') {
+    body = <Text testID="tos-error">error</Text>;
+  } else if (machine.value === 'tos' && tos !== null) {
+    body = (
+      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+        <ScrollView style={styles.fill} testID="tos-text">
+          <View style={styles.text}>
+            <MarkdownText markdown={tos.Text} />
+          </View>
+        </ScrollView>
+        {remote || local ? <Actions tos={tos} remote={remote} /> : null}
+      </SafeAreaView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <AppActivityIndicator size="medium" />
+      </View>
+    );
+  }
+  return <AppScaffold title={i18n.termsPage_title} body={body} />;
+}
+
+/** Closed while one acceptance runs. */
+class Latch {
+  private closed = false;
+
+  tryClose(): boolean {
+    if (this.closed) return false;
+    this.closed = true;
+    return true;
+  }
+
+  open(): void {
+    this.closed = false;
+  }
+}
+
+/** The two ticks and "Accept"; the ticks live as long as this block. */
+function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boolean }) {
+  const i18n = useI18n();
+  const text = useTextTheme().bodyMedium;
+  const container = useContainer();
+  const navigation = useNavigation();
+  const goToMain = App.useGoToMainScreen();
+  const goToLogin = App.useGoToLoginScreen();
+  const [readTos, setReadTos] = useState(false);
+  const [readPrivacy, setReadPrivacy] = useState(false);
+  // One acceptance at a time: the latch stops a second tap in the same frame, the state greys out.
+  const [latch] = useState(() => new Latch());
+  const [accepting, setAccepting] = useState(false);
+
+  const accept = async () => {
+    if (!latch.tryClose()) return;
+    setAccepting(true);
+    try {
+      const notifier = container.read(globalProvider);
+      notifier.setAcceptedTos(
+        container.read(activeEnvProvider),
+        container.read(countryProvider),
+        tos.Id,
+      );
+      if (!remote) {
+        goToMain();
+        return;
+      }
+      const api = container.read(identityProvider);
+      const result = await ApiResponse.guardFuture(() =>
+        api.POST('tos/accept', { data: { textId: tos.Id } }),
+      );
+      if (ApiResponse.isError(result)) {
+        goToLogin();
+        return;
+      }
+      container.refresh(fetchTosStatusProvider);
+      goToMain();
+    } catch (e) {
+      log(`tos:accept:failed ${e instanceof Error ? e.message : String(e)}`);
+      goToLogin();
+    } finally {
+      latch.open();
+      setAccepting(false);
+    }
+  };
+
+  return (
+    <View style={styles.actions} testID="tos-actions">
+      <View style={styles.row}>
+        <TovrinCheckbox
+          testID="tos-tick-terms"
+          value={readTos}
+          onChange={(v) => setReadTos(v ?? false)}
+        />
+        <View style={styles.gap} />
+        <KitText kitStyle={text} style={styles.label}>
+          {i18n.termsPage_checkbox_readTos}
+        </KitText>
+      </View>
+      <View style={styles.row}>
+        <TovrinCheckbox
+          testID="tos-tick-privacy"
+          value={readPrivacy}
+          onChange={(v) => setReadPrivacy(v ?? false)}
+        />
+        <View style={styles.gap} />
+        <View style={styles.label}>
+          <KitText kitStyle={text}>{i18n.termsPage_checkbox_readPrivacy}</KitText>
+          <TovrinButton
+            type="tertiary"
+            testID="tos-go-to-privacy"
+            content={TovrinButtonContent.label({
+              label: i18n.termsPage_action_goToPrivacy,
+              onPressed: () => navigation.dispatch(StackActions.push('policy')),
+            })}
+          />
+        </View>
+      </View>
+      <View style={styles.accept}>
+        <TovrinButton
+          type="primary"
+          testID="tos-accept"
+          content={TovrinButtonContent.label({
+            label: i18n.termsPage_action_accept,
+            onPressed: readTos && readPrivacy && !accepting ? () => void accept() : null,
+          })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { padding: 16 },
+  actions: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  gap: { width: 12 },
+  label: { flex: 1, alignItems: 'flex-start' },
+  accept: { alignItems: 'center', paddingTop: 8 },
+});
