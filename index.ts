@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/app';
 
-import { PlaceholderRoot } from '@/app/placeholder-root';
-
-registerRootComponent(PlaceholderRoot);
+void startApp();

@@ -1,0 +1,92 @@
+import { UnsavedProduct } from '@/state';
+import { RegisteredProductsItemDto } from '@/wire';
+
+import { createRoutes, routeNames } from '..';
+import {
+  DDFilesScreenRouteParams,
+  MarketingCampaignDto,
+  ProductRegistrationFormScreenRouteParams,
+  RegisteredProductDetailScreenRouteParams,
+  ShopOrderDetailScreenRouteParams,
+  ShopProductDetailScreenRouteParams,
+  ShopProductsScreenRouteParams,
+} from '../placeholders';
+
+const product = RegisteredProductsItemDto.fromJson({
+  Date: '2026-01-02T00:00:00Z',
+  InstallationDate: '2026-01-01T00:00:00Z',
+  Deleted: null,
+  SerialNumber: '123',
+  Type: 'Boiler',
+  TotalPoints: 10,
+  ReferenceCode: null,
+  Product: null,
+  Address: null,
+  Warranty: null,
+  Questionnaire: null,
+});
+
+const other = { anything: true };
+const args: Record<string, unknown> = {
+  productdetails: RegisteredProductDetailScreenRouteParams.create({ model: product }),
+  registerproductform: ProductRegistrationFormScreenRouteParams.create({
+    model: UnsavedProduct.createEmpty(),
+  }),
+  shop_order_detail: new ShopOrderDetailScreenRouteParams({}),
+  shop_products: new ShopProductsScreenRouteParams({}),
+  shop_product_detail: new ShopProductDetailScreenRouteParams({}),
+  ddfiles: new DDFilesScreenRouteParams({}),
+  marketingcampaign: new MarketingCampaignDto(1),
+};
+
+const plain = ['/app', 'logged-out', '/tos', '/tos/remote', '/tos/local', 'scanbarcode'];
+
+describe('the route table', () => {
+  it.each(routeNames.map((n) => [n]))('opens %s with its own argument', (name) => {
+    const route = createRoutes({ name, arguments: args[name] });
+    expect(route.name).toBe(name);
+    expect(route.kind).toBe(plain.includes(name) ? 'plain' : 'material');
+  });
+
+  it.each(Object.keys(args).map((n) => [n]))(
+    'refuses an argument of another type for %s',
+    (name) => {
+      expect(() => createRoutes({ name, arguments: other })).toThrow(
+        new Error('invalid route arguments'),
+      );
+    },
+  );
+
+  it.each([
+    ['productdetails', 'invalid route arguments'],
+    ['shop_order_detail', TypeError],
+    ['shop_products', TypeError],
+    ['shop_product_detail', TypeError],
+    ['ddfiles', TypeError],
+    ['marketingcampaign', TypeError],
+  ] as const)('fails for %s without its argument', (name, failure) => {
+    const create = () => createRoutes({ name });
+    if (typeof failure === 'string') expect(create).toThrow(new Error(failure));
+    else expect(create).toThrow(failure);
+  });
+
+  it('opens the registration form without an argument for a new registration', () => {
+    expect(createRoutes({ name: 'registerproductform' }).name).toBe('registerproductform');
+  });
+
+  it.each([
+    ['a route without argument', 'about'],
+    ['the tab shell', '/app'],
+  ])('ignores any argument of %s', (_, name) => {
+    expect(createRoutes({ name, arguments: other }).name).toBe(name);
+  });
+
+  it.each([['/APP'], ['About'], ['unknown'], [''], [null], [undefined]])(
+    'opens the empty page for the name %j',
+    (name) => {
+      const route = createRoutes({ name, arguments: other });
+      expect(route.name).toBeNull();
+      expect(route.kind).toBe('plain');
+    },
+  );
+});

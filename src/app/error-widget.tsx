@@ -1,0 +1,63 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '@/core/provider';
+import { processControlProvider } from '@/platform/process';
+import { toRnTextStyle, useTextTheme } from '@/ui';
+
+import { reportFrameworkError } from './framework-errors';
+
+/** What the app shows in place of a page whose build failed. */
+export function ErrorWidget() {
+  const processControl = useWatch(processControlProvider);
+  const title = { ...toRnTextStyle(useTextTheme().titleLarge), color: '#000000' };
+  return (
+    <View style={styles.box} testID="error-widget">
+      <Text style={title}>Error</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="error-close-app"
+        onPress={() => processControl.exit(0)}
+        style={styles.button}
+      >
+        <Text style={title}>Close App</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children?: ReactNode;
+  onError: (error: unknown, stack: string | undefined) => void;
+}
+
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorWidget /> : this.props.children;
+  }
+}
+
+/** Shows the error widget in place of a failed page and ends the app as a framework error. */
+export function ScreenErrorBoundary({ children }: { children?: ReactNode }) {
+  const processControl = useWatch(processControlProvider);
+  return (
+    <Boundary onError={(error, stack) => reportFrameworkError(error, stack, processControl)}>
+      {children}
+    </Boundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  button: { paddingHorizontal: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,23 @@
+export { App } from './app';
+export { ErrorWidget, ScreenErrorBoundary } from './error-widget';
+export { featureBindings } from './feature-bindings';
+export { ForegroundRefreshObserver, SIX_HOURS_MS } from './foreground-refresh';
+export {
+  installFrameworkErrorHandler,
+  reportFrameworkError,
+  setFrameworkErrorHandOver,
+} from './framework-errors';
+export {
+  homeKeyProvider,
+  mainNavigationKeyProvider,
+  menuKeyProvider,
+  NavigatorKey,
+  shopKeyProvider,
+} from './navigator-keys';
+export { Root } from './root';
+export { EMPTY_ROUTE, isRouteName, routeNames, type RouteName } from './route-names';
+export { RouteStack, TAB_ROOT } from './route-stack';
+export { createRoutes, type Route, type RouteSettings } from './route-table';
+export { screens, tabRootPages, type RootStackParamList, type ScreenMap } from './screens';
+export { startApp, type StartAppOptions } from './start-app';
+export { TabNavigation } from './tab-navigation';

@@ -1,0 +1,67 @@
+import { defineRecord, f, type RecordType } from '@/core/record';
+import { UnsavedProduct } from '@/state';
+import { RegisteredProductsItemDto } from '@/wire';
+
+// Stand-ins for the route arguments of screens still to come; each moves to its screen's feature.
+
+export const ProductRegistrationFormScreenRouteParams = defineRecord(
+  'ProductRegistrationFormScreenRouteParams',
+  { model: f.record(UnsavedProduct) },
+);
+export type ProductRegistrationFormScreenRouteParams = RecordType<
+  typeof ProductRegistrationFormScreenRouteParams
+>;
+
+export const RegisteredProductDetailScreenRouteParams = defineRecord(
+  'RegisteredProductDetailScreenRouteParams',
+  { model: f.record(RegisteredProductsItemDto) },
+);
+export type RegisteredProductDetailScreenRouteParams = RecordType<
+  typeof RegisteredProductDetailScreenRouteParams
+>;
+
+/** A one-field argument whose content type belongs to a feature still to come. */
+function placeholderParams<const K extends string>(name: string, field: K) {
+  class Params {
+    constructor(value: unknown) {
+      Object.defineProperty(this, field, { value, enumerable: true });
+      Object.freeze(this);
+    }
+    toString(): string {
+      return `${name}(${field}: ${String((this as Record<string, unknown>)[field])})`;
+    }
+  }
+  Object.defineProperty(Params, 'name', { value: name });
+  return Params as unknown as {
+    new (value: unknown): { readonly [P in K]: unknown };
+    readonly prototype: { readonly [P in K]: unknown };
+  };
+}
+
+export const ShopOrderDetailScreenRouteParams = placeholderParams(
+  'ShopOrderDetailScreenRouteParams',
+  'dto',
+);
+export type ShopOrderDetailScreenRouteParams = InstanceType<
+  typeof ShopOrderDetailScreenRouteParams
+>;
+
+export const ShopProductsScreenRouteParams = placeholderParams(
+  'ShopProductsScreenRouteParams',
+  'params',
+);
+export type ShopProductsScreenRouteParams = InstanceType<typeof ShopProductsScreenRouteParams>;
+
+export const ShopProductDetailScreenRouteParams = placeholderParams(
+  'ShopProductDetailScreenRouteParams',
+  'item',
+);
+export type ShopProductDetailScreenRouteParams = InstanceType<
+  typeof ShopProductDetailScreenRouteParams
+>;
+
+export const DDFilesScreenRouteParams = placeholderParams('DDFilesScreenRouteParams', 'dto');
+export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRouteParams>;
+
+export const MarketingCampaignDto = placeholderParams('MarketingCampaignDto', 'Id');
+export type MarketingCampaignDto = InstanceType<typeof MarketingCampaignDto>;

@@ -1,0 +1,93 @@
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useMemo, type ReactElement } from 'react';
+
+import { ScreenErrorBoundary } from './error-widget';
+import { EMPTY_ROUTE, routeNames } from './route-names';
+import { createRoutes } from './route-table';
+import { screens } from './screens';
+
+/** A tab's first page; only the tab stacks have one. */
+export const TAB_ROOT = '<tab-root>';
+
+type StackParams = ParamListBase;
+const Stack = createNativeStackNavigator<StackParams>();
+
+function RoutePage({ name, params }: { name: string; params: unknown }) {
+  // The argument test runs here, inside the boundary: a wrong argument is a framework error.
+  const route = useMemo(() => createRoutes({ name, arguments: params }), [name, params]);
+  return route.buildPage();
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+  const name = route.name === EMPTY_ROUTE ? null : route.name;
+  return (
+    <ScreenErrorBoundary>
+      <RoutePage name={name ?? ''} params={route.params} />
+    </ScreenErrorBoundary>
+  );
+}
+
+type StackState = StackNavigationState<ParamListBase>;
+
+/** Pushes and replaces of a name outside the table open the empty page instead of failing. */
+function unknownNamesToEmptyPage<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { name?: unknown } | undefined;
+      const unknown =
+        (action.type === 'PUSH' || action.type === 'REPLACE') &&
+        payload !== undefined &&
+        !state.routeNames.includes(String(payload.name));
+      const handled = unknown
+        ? ({ ...action, payload: { ...payload, name: EMPTY_ROUTE, params: undefined } } as Action)
+        : action;
+      return original.getStateForAction(state, handled, options);
+    },
+  };
+}
+
+export interface RouteStackProps {
+  /** The first route's name (the root stack starts at "/app"). */
+  initialRouteName: string;
+  /** A tab's first page, registered as the tab's root. */
+  rootPage?: () => ReactElement;
+  id?: string;
+}
+
+/** A native stack that opens every name of the route table (and the empty page for others). */
+export function RouteStack({ initialRouteName, rootPage, id }: RouteStackProps) {
+  return (
+    <Stack.Navigator
+      id={id}
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={unknownNamesToEmptyPage}
+    >
+      {rootPage ? (
+        <Stack.Screen name={TAB_ROOT} options={{ animation: 'none' }}>
+          {() => <ScreenErrorBoundary>{rootPage()}</ScreenErrorBoundary>}
+        </Stack.Screen>
+      ) : null}
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreen}
+          options={{ animation: screens[name].kind === 'plain' ? 'none' : 'default' }}
+        />
+      ))}
+      <Stack.Screen name={EMPTY_ROUTE} component={RouteScreen} options={{ animation: 'none' }} />
+    </Stack.Navigator>
+  );
+}

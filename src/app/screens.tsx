@@ -1,0 +1,174 @@
+import type { ReactElement } from 'react';
+
+import {
+  DDFilesScreenRouteParams,
+  MarketingCampaignDto,
+  PlaceholderScreen,
+  ProductRegistrationFormScreenRouteParams,
+  RegisteredProductDetailScreenRouteParams,
+  ShopOrderDetailScreenRouteParams,
+  ShopProductDetailScreenRouteParams,
+  ShopProductsScreenRouteParams,
+} from './placeholders';
+import type { RouteName } from './route-names';
+import { TabNavigation } from './tab-navigation';
+
+/**
+ * The argument each route takes: the type a screen pushes with `navigation.push(name, argument)`.
+ * A wrong argument is a type error here before it is "invalid route arguments" at run time.
+ */
+export type RootStackParamList = {
+  '/app': undefined;
+  'logged-out': undefined;
+  '/settings': undefined;
+  '/select-country': undefined;
+  about: undefined;
+  account: undefined;
+  imprint: undefined;
+  policy: undefined;
+  registeredproductslist: undefined;
+  productdetails: RegisteredProductDetailScreenRouteParams;
+  registerproductform: ProductRegistrationFormScreenRouteParams | undefined;
+  '/tos': undefined;
+  '/tos/remote': undefined;
+  '/tos/local': undefined;
+  scanbarcode: undefined;
+  shop_order_history: undefined;
+  shop_order_detail: ShopOrderDetailScreenRouteParams;
+  shop_products: ShopProductsScreenRouteParams;
+  shop_product_detail: ShopProductDetailScreenRouteParams;
+  shop_cart: undefined;
+  shop_order: undefined;
+  ddcategories: undefined;
+  ddfiles: DDFilesScreenRouteParams;
+  marketingcampaign: MarketingCampaignDto;
+};
+
+/**
+ * How a route checks its argument. `required` fails for an absent argument with "invalid route
+ * arguments" (`absent: 'invalid'`) or, where the screen takes the record whole, with a type error.
+ */
+export type ArgumentRule<T> =
+  | { readonly kind: 'none' }
+  | {
+      readonly kind: 'required';
+      readonly is: (value: unknown) => value is NonNullable<T>;
+      readonly absent: 'invalid' | 'typeError';
+    }
+  | { readonly kind: 'optional'; readonly is: (value: unknown) => value is NonNullable<T> };
+
+export interface ScreenEntry<T> {
+  /** plain: no transition; material: the platform's page transition. */
+  readonly kind: 'plain' | 'material';
+  readonly argument: ArgumentRule<T>;
+  readonly page: (argument: T) => ReactElement;
+}
+
+export type ScreenMap = { readonly [N in RouteName]: ScreenEntry<RootStackParamList[N]> };
+
+const none = { kind: 'none' } as const;
+const instanceOf =
+  <T,>(type: abstract new (...args: never[]) => T) =>
+  (value: unknown): value is T =>
+    value instanceof type;
+
+function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<undefined> {
+  return { kind, argument: none, page: () => <PlaceholderScreen route={route} /> };
+}
+
+/**
+ * The one map from route name to screen. To put a real screen in place of a placeholder, replace
+ * its entry's `page` (and, for a route with an argument, the `is` test with the screen's record).
+ */
+export const screens: ScreenMap = {
+  '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },
+  'logged-out': placeholder('logged-out', 'plain'),
+  '/settings': placeholder('/settings', 'material'),
+  '/select-country': placeholder('/select-country', 'material'),
+  about: placeholder('about', 'material'),
+  account: placeholder('account', 'material'),
+  imprint: placeholder('imprint', 'material'),
+  policy: placeholder('policy', 'material'),
+  registeredproductslist: placeholder('registeredproductslist', 'material'),
+  productdetails: {
+    kind: 'material',
+    argument: {
+      kind: 'required',
+      is: RegisteredProductDetailScreenRouteParams.is,
+      absent: 'invalid',
+    },
+    page: (params) => (
+      <PlaceholderScreen route="productdetails" detail={params.model.SerialNumber} />
+    ),
+  },
+  registerproductform: {
+    kind: 'material',
+    argument: { kind: 'optional', is: ProductRegistrationFormScreenRouteParams.is },
+    page: (params) => (
+      <PlaceholderScreen
+        route="registerproductform"
+        detail={params ? `edit ${params.model.internalId}` : 'new'}
+      />
+    ),
+  },
+  '/tos': placeholder('/tos', 'plain'),
+  '/tos/remote': placeholder('/tos/remote', 'plain'),
+  '/tos/local': placeholder('/tos/local', 'plain'),
+  scanbarcode: placeholder('scanbarcode', 'plain'),
+  shop_order_history: placeholder('shop_order_history', 'material'),
+  shop_order_detail: {
+    kind: 'material',
+    argument: {
+      kind: 'required',
+      is: instanceOf(ShopOrderDetailScreenRouteParams),
+      absent: 'typeError',
+    },
+    page: () => <PlaceholderScreen route="shop_order_detail" />,
+  },
+  shop_products: {
+    kind: 'material',
+    argument: {
+      kind: 'required',
+      is: instanceOf(ShopProductsScreenRouteParams),
+      absent: 'typeError',
+    },
+    page: () => <PlaceholderScreen route="shop_products" />,
+  },
+  shop_product_detail: {
+    kind: 'material',
+    argument: {
+      kind: 'required',
+      is: instanceOf(ShopProductDetailScreenRouteParams),
+      absent: 'typeError',
+    },
+    page: () => <PlaceholderScreen route="shop_product_detail" />,
+  },
+  shop_cart: placeholder('shop_cart', 'material'),
+  shop_order: placeholder('shop_order', 'material'),
+  ddcategories: placeholder('ddcategories', 'material'),
+  ddfiles: {
+    kind: 'material',
+    argument: { kind: 'required', is: instanceOf(DDFilesScreenRouteParams), absent: 'typeError' },
+    page: () => <PlaceholderScreen route="ddfiles" />,
+  },
+  marketingcampaign: {
+    kind: 'material',
+    argument: { kind: 'required', is: instanceOf(MarketingCampaignDto), absent: 'typeError' },
+    page: () => <PlaceholderScreen route="marketingcampaign" />,
+  },
+};
+
+/** The first page of each tab of the tab shell. */
+export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => ReactElement>> = {
+  home: () => <PlaceholderScreen route="home" />,
+  shop: () => <PlaceholderScreen route="shop" />,
+  menu: () => <PlaceholderScreen route="menu" />,
+};
+
+declare global {
+  namespace ReactNavigation {
+    // Types `useNavigation()` and its `navigate`/`push` with the route table everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

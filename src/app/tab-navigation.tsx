@@ -1,0 +1,136 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+
+import { brand } from '@/config';
+import { useContainer, useWatch } from '@/core/provider';
+import { clockProvider } from '@/platform/clock';
+import { Access, accessProvider, remoteSettingsSourceProvider, RequireAll } from '@/shell';
+import { black, ColorsX, KitIcon, KitIcons, toRnColor, white } from '@/ui';
+
+import { ForegroundRefreshObserver } from './foreground-refresh';
+import {
+  homeKeyProvider,
+  menuKeyProvider,
+  shopKeyProvider,
+  type NavigatorKey,
+} from './navigator-keys';
+import { RouteStack, TAB_ROOT } from './route-stack';
+import { tabRootPages } from './screens';
+
+type TabName = 'home' | 'shop' | 'menu';
+
+const Tabs = createBottomTabNavigator();
+
+const inactiveGlyph = 0xff999999;
+const glyphs: Record<TabName, number> = {
+  home: KitIcons.home,
+  shop: KitIcons.cart,
+  menu: KitIcons.settings,
+};
+
+/** Watches the app's lifecycle and renews the remote settings after a long absence. */
+function useForegroundRefresh(): void {
+  const container = useContainer();
+  const clock = useWatch(clockProvider);
+  const observer = useMemo(
+    () =>
+      new ForegroundRefreshObserver(clock, () => {
+        container.refresh(container.read(remoteSettingsSourceProvider));
+      }),
+    [clock, container],
+  );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      observer.didChangeAppLifecycleState(state),
+    );
+    return () => subscription.remove();
+  }, [observer]);
+}
+
+function TabStack({ tab, navigatorKey }: { tab: TabName; navigatorKey: NavigatorKey }) {
+  return (
+    <RouteStack id={navigatorKey.id} initialRouteName={TAB_ROOT} rootPage={tabRootPages[tab]} />
+  );
+}
+
+/** A new set of rights starts the shell afresh: home selected, every tab on its first page. */
+function useFreshStartOnNewRights(rights: string, tabs: readonly TabName[]): void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const shown = useRef(rights);
+  useEffect(() => {
+    if (shown.current === rights) return;
+    shown.current = rights;
+    const tabState = navigation.getState()?.routes.find((r) => r.key === route.key)?.state;
+    if (tabState?.key === undefined) return;
+    navigation.dispatch({
+      ...CommonActions.reset({ index: 0, routes: tabs.map((name) => ({ name })) }),
+      target: tabState.key,
+    });
+  }, [rights, tabs, navigation, route.key]);
+}
+
+/** The main screen: home, shop (with shop access only) and menu, each with its own stack. */
+function TabShell() {
+  useForegroundRefresh();
+  const clock = useWatch(clockProvider);
+  const access = useWatch(accessProvider).valueOrNull ?? [];
+  const [base] = useState(() => clock.now().getTime());
+  const keys: Record<TabName, NavigatorKey> = {
+    home: useWatch(homeKeyProvider(base + 10)),
+    shop: useWatch(shopKeyProvider(base + 11)),
+    menu: useWatch(menuKeyProvider(base + 12)),
+  };
+  const withShop = Access.has(access, Access.shop);
+  const tabs = useMemo<TabName[]>(
+    () => (withShop ? ['home', 'shop', 'menu'] : ['home', 'menu']),
+    [withShop],
+  );
+  const primary = ColorsX.primaryColor(brand);
+  useFreshStartOnNewRights(access.map((a) => a.kind).join(','), tabs);
+  return (
+    <Tabs.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          options={{
+            tabBarButtonTestID: `tab-${tab}`,
+            tabBarIcon: ({ focused }) => (
+              <KitIcon codePoint={glyphs[tab]} color={focused ? primary : inactiveGlyph} />
+            ),
+          }}
+        >
+          {() => <TabStack tab={tab} navigatorKey={keys[tab]} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** Route "/app": the tab shell behind all four gates. */
+export function TabNavigation() {
+  return (
+    <RequireAll full>
+      <TabShell />
+    </RequireAll>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: toRnColor(white),
+    // A hairline in the toolkit's default black.
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: toRnColor(black),
+  },
+});

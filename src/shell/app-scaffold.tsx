@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppBrand, brand } from '@/config';
+import {
+  ColorsX,
+  toRnColor,
+  TovrinAppBar,
+  TovrinAppBarBottom,
+  TovrinScaffold,
+  type Color,
+} from '@/ui';
+
+const stripHeight = 6;
+
+/** A full-width strip in one colour under the app bar. */
+function AppBarBottom({ color }: { color: Color }) {
+  return (
+    <View
+      testID="app-bar-bottom"
+      style={{ height: stripHeight, alignSelf: 'stretch', backgroundColor: toRnColor(color) }}
+    />
+  );
+}
+AppBarBottom.preferredHeight = stripHeight;
+
+export interface AppScaffoldProps {
+  title?: string | null;
+  actions?: readonly ReactNode[] | null;
+  floatingActionButton?: ReactNode;
+  drawer?: ReactNode;
+  body: ReactNode;
+}
+
+/** The page frame of every screen: the kit scaffold with the brand's app bar. */
+export function AppScaffold({
+  title,
+  actions,
+  floatingActionButton,
+  drawer,
+  body,
+}: AppScaffoldProps) {
+  const bottom = AppBrand.map<ReactNode>(brand, {
+    tovrin: () => <TovrinAppBarBottom />,
+    halvane: () => <AppBarBottom color={ColorsX.primaryColor(brand)} />,
+    orlem: () => <AppBarBottom color={ColorsX.primaryColor(brand)} />,
+  });
+  return (
+    <TovrinScaffold
+      appBar={<TovrinAppBar title={title} actions={actions} bottom={bottom} />}
+      body={body}
+      drawer={drawer}
+      floatingActionButton={floatingActionButton}
+    />
+  );
+}

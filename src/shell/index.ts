@@ -1,0 +1,26 @@
+export { Access } from './access';
+export { AppScaffold, type AppScaffoldProps } from './app-scaffold';
+export {
+  RequireAccess,
+  RequireAll,
+  RequireCountry,
+  RequireLocalTos,
+  RequireOnboarding,
+} from './gates';
+export {
+  App,
+  clearAndReplace,
+  useDeferredClearAndReplace,
+  useIsMounted,
+  useRootNavigation,
+  type AnyNavigation,
+} from './navigation';
+export { Onboarding } from './onboarding';
+export {
+  accessProvider,
+  fetchCompanyProvider,
+  fetchTosStatusProvider,
+  fetchUserProvider,
+  onboardingStateProvider,
+} from './onboarding-providers';
+export { remoteSettingsSourceProvider, type RemoteShopSettings } from './remote-settings-source';
