@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
+import { ImprintScreen, PrivacyPolicyScreen, TosScreen } from '@/features/content';
+
 import {
   DDFilesScreenRouteParams,
   MarketingCampaignDto,
@@ -72,6 +75,10 @@ const instanceOf =
   (value: unknown): value is T =>
     value instanceof type;
 
+function screen(kind: 'plain' | 'material', page: () => ReactElement): ScreenEntry<undefined> {
+  return { kind, argument: none, page };
+}
+
 function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<undefined> {
   return { kind, argument: none, page: () => <PlaceholderScreen route={route} /> };
 }
@@ -83,12 +90,12 @@ function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<
 export const screens: ScreenMap = {
   '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },
   'logged-out': placeholder('logged-out', 'plain'),
-  '/settings': placeholder('/settings', 'material'),
-  '/select-country': placeholder('/select-country', 'material'),
+  '/settings': screen('material', () => <SettingsScreen />),
+  '/select-country': screen('material', () => <CountrySelectorScreen />),
   about: placeholder('about', 'material'),
-  account: placeholder('account', 'material'),
-  imprint: placeholder('imprint', 'material'),
-  policy: placeholder('policy', 'material'),
+  account: screen('material', () => <AccountScreen />),
+  imprint: screen('material', () => <ImprintScreen />),
+  policy: screen('material', () => <PrivacyPolicyScreen />),
   registeredproductslist: placeholder('registeredproductslist', 'material'),
   productdetails: {
     kind: 'material',
@@ -111,9 +118,9 @@ export const screens: ScreenMap = {
       />
     ),
   },
-  '/tos': placeholder('/tos', 'plain'),
-  '/tos/remote': placeholder('/tos/remote', 'plain'),
-  '/tos/local': placeholder('/tos/local', 'plain'),
+  '/tos': screen('plain', () => <TosScreen />),
+  '/tos/remote': screen('plain', () => <TosScreen remote />),
+  '/tos/local': screen('plain', () => <TosScreen local />),
   scanbarcode: placeholder('scanbarcode', 'plain'),
   shop_order_history: placeholder('shop_order_history', 'material'),
   shop_order_detail: {

@@ -15,7 +15,7 @@ describe('starting the app', () => {
       expect(state.selectedCountry).toBeNull();
       expect(Object.keys(state.data)).toEqual(['dev', 'test', 'production']);
       expect(screen.getByTestId('app-root')).toBeTruthy();
-      await waitFor(() => expect(screen.getByTestId('placeholder-/select-country')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('Your workplace')).toBeTruthy());
       const nav = container.read(mainNavigationKeyProvider);
       expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['/select-country']);
       // Nothing was chosen, so nothing was written.
@@ -28,7 +28,7 @@ describe('starting the app', () => {
   it('asks for the local terms in a region of the brand', async () => {
     const { restore } = await boot({ region: 'AT' });
     try {
-      await waitFor(() => expect(screen.getByTestId('placeholder-/tos/local')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('Terms')).toBeTruthy());
     } finally {
       restore();
     }
