@@ -158,6 +158,45 @@ export {
   TovrinRadioListItem,
   TovrinSectionTile,
 } from './widgets/list';
+export {
+  TovrinTile,
+  RawTovrinTile,
+  TovrinTileHeadline,
+  TovrinTileDimension,
+  TovrinTileType,
+  type TovrinTileProps,
+  type RawTovrinTileProps,
+} from './widgets/tile';
+export {
+  TovrinNotification,
+  TovrinNotificationContentType,
+  type TovrinNotificationProps,
+} from './widgets/notification';
+export {
+  TovrinDialog,
+  TovrinDialogType,
+  showTovrinDialog,
+  type TovrinDialogProps,
+} from './widgets/dialog';
+export { TovrinDialogHost, useDialogRoute, type DialogRouteHandle } from './widgets/dialog-host';
+export { DialogNavigator } from './widgets/dialog-navigator';
+export { useKitContext, type KitContext } from './widgets/kit-context';
+export { TovrinSnackBarHost } from './widgets/snack-bar-host';
+export {
+  SnackBarMessenger,
+  type SnackBarController,
+  type SnackBarClosedReason,
+} from './widgets/snack-bar-messenger';
+export {
+  showSnackBarTovrinError,
+  showSnackBarTovrinSuccess,
+  clearSnackBars,
+  snackBarDurationMs,
+  TovrinNotificationScaffoldMessengerState,
+} from './widgets/snack-bar';
+
+// Widget showcase
+export { V2ComponentsScreen } from './showcase/components-screen';
 
 // Browser-check harness
 export { KitHarnessScreen } from './harness/kit-harness-screen';
