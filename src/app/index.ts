@@ -21,3 +21,4 @@ export { createRoutes, type Route, type RouteSettings } from './route-table';
 export { screens, tabRootPages, type RootStackParamList, type ScreenMap } from './screens';
 export { startApp, type StartAppOptions } from './start-app';
 export { TabNavigation } from './tab-navigation';
+export { devPageFor } from './dev-pages';

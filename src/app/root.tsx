@@ -6,7 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { brand, defaultLocale } from '@/config';
 import { useWatch } from '@/core/provider';
 import { DeviceLocalizationScope, useLocalization } from '@/i18n';
-import { themeOf, toRnColor, TovrinTheme, useKitFonts, white } from '@/ui';
+import {
+  themeOf,
+  toRnColor,
+  TovrinDialogHost,
+  TovrinSnackBarHost,
+  TovrinTheme,
+  useKitFonts,
+  white,
+} from '@/ui';
 
 import { ScreenErrorBoundary } from './error-widget';
 import { mainNavigationKeyProvider } from './navigator-keys';
@@ -35,9 +43,13 @@ export function Root() {
           <DeviceLocalizationScope>
             <LocaleDefaults>
               <ScreenErrorBoundary>
-                <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                  <RouteStack initialRouteName="/app" />
-                </NavigationContainer>
+                <TovrinDialogHost>
+                  <TovrinSnackBarHost>
+                    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                      <RouteStack initialRouteName="/app" />
+                    </NavigationContainer>
+                  </TovrinSnackBarHost>
+                </TovrinDialogHost>
               </ScreenErrorBoundary>
             </LocaleDefaults>
           </DeviceLocalizationScope>

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { brand } from '@/config';
+import {
+  KitHarnessScreen,
+  themeOf,
+  TovrinDialogHost,
+  TovrinSnackBarHost,
+  TovrinTheme,
+  useKitFonts,
+  V2ComponentsScreen,
+} from '@/ui';
+
+/** Pages that open the kit on its own, for looking at it and for the browser checks. */
+const pages: Readonly<Record<string, ComponentType>> = {
+  '/dev/components': V2ComponentsScreen,
+  '/dev/kit-harness': KitHarnessScreen,
+};
+
+function kitPage(Page: ComponentType): ComponentType {
+  return function KitPage() {
+    useKitFonts();
+    return (
+      <View testID="app-root" style={styles.fill}>
+        <SafeAreaProvider>
+          <TovrinTheme activeTheme={themeOf(brand)}>
+            <TovrinDialogHost>
+              <TovrinSnackBarHost>
+                <Page />
+              </TovrinSnackBarHost>
+            </TovrinDialogHost>
+          </TovrinTheme>
+        </SafeAreaProvider>
+      </View>
+    );
+  };
+}
+
+/** The kit page a web path names, if any. */
+export function devPageFor(path: string | null): ComponentType | null {
+  const Page = path === null ? undefined : pages[path.replace(/\/+$/, '')];
+  return Page ? kitPage(Page) : null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,1 @@
+export { currentWebPath } from './web-path';

@@ -1,0 +1,3 @@
+export function currentWebPath(): string | null {
+  return typeof location === 'undefined' ? null : location.pathname;
+}
