@@ -12,6 +12,7 @@ const settingsFile = process.env.KINLOOM_SETTINGS
 const settings = parseBuildSettings(JSON.parse(readFileSync(settingsFile, 'utf8')));
 
 const brand = 'halvane';
+const versionCode = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -23,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: `${settings.signIn.redirectSchemePrefix}.${brand}`,
   android: {
     package: `${settings.signIn.clientIdPrefix}.${brand}`,
-    versionCode: 1,
+    versionCode,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -34,5 +35,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-status-bar',
   ],
-  extra: { brand, settings },
+  // The web export drops the android section; the build number travels in `extra` as well.
+  extra: { brand, settings, buildNumber: String(versionCode) },
 });

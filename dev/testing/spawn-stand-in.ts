@@ -6,6 +6,7 @@ const root = path.resolve(__dirname, '..', '..');
 export interface SpawnedStandIn {
   readonly identityOrigin: string;
   readonly issuer: string;
+  readonly apiOrigin: string;
   stop(): Promise<void>;
 }
 
@@ -14,9 +15,16 @@ export interface SpawnedStandIn {
  * Jest's CommonJS runtime cannot load) on free ports and waits for its ready line.
  */
 export function spawnStandIn(
-  opts: { accessTokenTtlSeconds?: number } = {},
+  opts: { ports?: { identity: number; api: number }; accessTokenTtlSeconds?: number } = {},
 ): Promise<SpawnedStandIn> {
-  const args = [path.join(root, 'dev', 'stand-in.ts'), '--identity-port', '0'];
+  const ports = opts.ports ?? { identity: 0, api: 0 };
+  const args = [
+    path.join(root, 'dev', 'stand-in.ts'),
+    '--identity-port',
+    String(ports.identity),
+    '--api-port',
+    String(ports.api),
+  ];
   if (opts.accessTokenTtlSeconds !== undefined) {
     args.push('--access-token-ttl', String(opts.accessTokenTtlSeconds));
   }
@@ -46,8 +54,8 @@ export function spawnStandIn(
       const m = /stand-in ready (\{.*\})/.exec(out);
       if (!m?.[1]) return;
       clearTimeout(timer);
-      const ready = JSON.parse(m[1]) as { identity: string; issuer: string };
-      resolve({ identityOrigin: ready.identity, issuer: ready.issuer, stop });
+      const ready = JSON.parse(m[1]) as { identity: string; issuer: string; api: string };
+      resolve({ identityOrigin: ready.identity, issuer: ready.issuer, apiOrigin: ready.api, stop });
     });
     child.once('exit', (code) => {
       clearTimeout(timer);

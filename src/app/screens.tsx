@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
+import { LoggedOutScreen } from '@/features/account/logged-out';
 import { ImprintScreen, PrivacyPolicyScreen, TosScreen } from '@/features/content';
 
 import {
@@ -89,7 +90,11 @@ function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<
  */
 export const screens: ScreenMap = {
   '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },
-  'logged-out': placeholder('logged-out', 'plain'),
+  'logged-out': screen('plain', () => (
+    <LoggedOutScreen
+      registrationFormParams={(model) => ProductRegistrationFormScreenRouteParams.create({ model })}
+    />
+  )),
   '/settings': screen('material', () => <SettingsScreen />),
   '/select-country': screen('material', () => <CountrySelectorScreen />),
   about: placeholder('about', 'material'),

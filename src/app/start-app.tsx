@@ -74,13 +74,15 @@ export async function startApp(options: StartAppOptions = {}): Promise<ProviderC
   applyLightStatusBar();
   const info = await readPackageInfo();
   const packageInfo = packageInfoProvider.overrideWithValue(info);
+  // A test may replace a feature's binding with its own.
+  const bindings = featureBindings.filter((b) => !extra.some((o) => o.provider === b.provider));
   container = new ProviderContainer({
     overrides: [
       packageInfo,
       initialProvider.overrideWith(() => {
         throw new UnimplementedError();
       }),
-      ...featureBindings,
+      ...bindings,
       ...extra,
     ],
   });
@@ -89,7 +91,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<ProviderC
   container.updateOverrides([
     packageInfo,
     initialProvider.overrideWithValue(state),
-    ...featureBindings,
+    ...bindings,
     ...extra,
   ]);
   early.dispose();

@@ -8,7 +8,7 @@ import { AppActivityIndicator, KitText, useTextTheme } from '@/ui';
 import type { CompanyDto, UserDto } from '@/wire';
 
 import { InfoRow } from './info-row';
-import { WlidInfoBox } from './wlid-info-box';
+import { WlidInfoBox } from './wlid';
 
 /** The signed-in user's profile and company, read-only ("account"). */
 export function AccountScreen() {

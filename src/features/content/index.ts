@@ -39,3 +39,10 @@ export {
 } from './imprint/imprint-machine';
 export { ImprintScreen } from './imprint/imprint-screen';
 export { useServiceMachine } from './use-service-machine';
+export {
+  AppSettingsDto,
+  RemoteSettingsApi,
+  remoteSettingsApiProvider,
+  remoteSettingsProvider,
+  SettingsDto,
+} from './remote-settings';

@@ -16,6 +16,9 @@ export async function readPackageInfo(): Promise<PackageInfo> {
     appName: Application.applicationName ?? config?.name ?? '',
     packageName: Application.applicationId ?? config?.android?.package ?? '',
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? ''),
+    // The web export drops the android section; app.config.ts repeats the number in `extra`.
+    buildNumber:
+      Application.nativeBuildVersion ??
+      String((config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber ?? ''),
   };
 }

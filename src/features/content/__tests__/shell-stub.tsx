@@ -55,3 +55,7 @@ export const fetchCompanyProvider = futureProvider<ApiResponse<CompanyDto>>(
   },
   { name: 'fetchCompanyProvider' },
 );
+
+export function useIsMounted(): () => boolean {
+  return () => true;
+}

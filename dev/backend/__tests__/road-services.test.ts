@@ -1,0 +1,224 @@
+import { request } from 'node:http';
+
+import { parseBackendJson } from '../../../src/core/record';
+import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platform/oidc';
+import { CompanyDto, TosStatusDto, UserDto } from '../../../src/wire';
+import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
+import { createNodeHttpTransport } from '../../testing/node-http-transport';
+import { WEB_APP_ORIGINS } from '../../web-origins';
+
+const seed = require('../../stand-in.settings.json');
+const build = require('../../../config/settings.local.json');
+const clientId = `${build.signIn.clientIdPrefix}.halvane`;
+
+let standIn: RunningStandIn;
+let token: string;
+
+interface Answer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly text: string;
+}
+
+// Any method, unlike the sign-in transport.
+function http(req: {
+  method: string;
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const r = request(req.url, { method: req.method, headers: req.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    r.on('error', reject);
+    if (req.body !== undefined) r.write(req.body);
+    r.end();
+  });
+}
+
+beforeAll(async () => {
+  standIn = await startStandInProcess();
+  const transport = createNodeHttpTransport();
+  const agent = createFormLoginAgent({
+    transport,
+    fill: { login: seed.identity.demoPartner.login, password: seed.identity.demoPartner.password },
+  });
+  const answer = await createFetchOidcClient({ transport, agent }).authorizeAndExchange({
+    clientId,
+    redirectUrl: `${build.signIn.redirectSchemePrefix}.halvane:/`,
+    issuer: standIn.issuer,
+    discoveryUrl: `${standIn.issuer}/.well-known/openid-configuration`,
+    scopes: ['openid', 'offline_access', 'email'],
+    additionalParameters: {},
+  });
+  token = answer?.accessToken ?? '';
+}, 60_000);
+
+afterAll(async () => {
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+function call(method: string, path: string, opts: { auth?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (opts.auth !== undefined) headers.Authorization = opts.auth;
+  if (opts.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  return http({
+    method,
+    url: `${standIn.apiOrigin}${path}`,
+    headers,
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+}
+
+const read = (text: string) => parseBackendJson(text);
+
+describe('stand-in backend and identity API', () => {
+  it.each([
+    ['/api/v2.0/users/me', (t: string) => UserDto.fromJson(read(t)).SubjectId, 'demo-partner-1'],
+    [
+      '/api/v2.0/companies/me',
+      (t: string) => CompanyDto.fromJson(read(t)).Membership?.State,
+      'Approved',
+    ],
+    ['/api/v2.0/membershiptypes/settings', (t: string) => JSON.parse(t).App.Shop, true],
+    ['/api/v1/tos/status', (t: string) => TosStatusDto.fromJson(read(t)).Accepted, true],
+  ])('answers %s in the form the app reads', async (path, pick, expected) => {
+    const res = await call('GET', path, { auth: `Bearer ${token}` });
+    expect(res.status).toBe(200);
+    expect(pick(res.text)).toEqual(expected);
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an empty bearer token', 'Bearer '],
+    ['an unknown token', 'Bearer not-a-token'],
+    ['another scheme', `Basic ${Buffer.from('a:b').toString('base64')}`],
+  ])('refuses %s with 401', async (_label, auth) => {
+    for (const path of ['/api/v2.0/users/me', '/api/v1/tos/status']) {
+      expect((await call('GET', path, { auth })).status).toBe(401);
+    }
+  });
+
+  it.each([
+    [{ tos: 'notAccepted' }, '/api/v1/tos/status', { Accepted: false, HasUpdate: false }],
+    [{ tos: 'updated' }, '/api/v1/tos/status', { Accepted: true, HasUpdate: true }],
+    [{ shop: false }, '/api/v2.0/membershiptypes/settings', { App: { Shop: false } }],
+  ])('switches to %j', async (scenario, path, expected) => {
+    await standIn.setScenario(scenario as never);
+    const res = await call('GET', path, { auth: `Bearer ${token}` });
+    expect(JSON.parse(res.text)).toEqual(expected);
+  });
+
+  it.each([
+    ['none', null],
+    ['pending', 'Pending'],
+  ] as const)('answers a company with membership %s', async (membership, state) => {
+    await standIn.setScenario({ membership });
+    const res = await call('GET', '/api/v2.0/companies/me', { auth: `Bearer ${token}` });
+    const company = CompanyDto.fromJson(read(res.text));
+    expect(company.Membership?.State ?? null).toBe(state);
+  });
+
+  it('fails a switched call with its status and leaves the others alone', async () => {
+    await standIn.setScenario({ failures: { 'tos/status': 500 } });
+    expect((await call('GET', '/api/v1/tos/status', { auth: `Bearer ${token}` })).status).toBe(500);
+    expect((await call('GET', '/api/v2.0/users/me', { auth: `Bearer ${token}` })).status).toBe(200);
+  });
+
+  it('accepts a known terms text once, after which the status reads accepted', async () => {
+    await standIn.setScenario({ tos: 'notAccepted' });
+    const auth = `Bearer ${token}`;
+    expect((await call('POST', '/api/v1/tos/accept', { auth, body: { textId: 999 } })).status).toBe(
+      400,
+    );
+    expect((await call('POST', '/api/v1/tos/accept', { auth, body: { textId: '4' } })).status).toBe(
+      400,
+    );
+    expect((await call('POST', '/api/v1/tos/accept', { auth, body: { textId: 4 } })).status).toBe(
+      204,
+    );
+    const status = await call('GET', '/api/v1/tos/status', { auth });
+    expect(JSON.parse(status.text)).toEqual({ Accepted: true, HasUpdate: false });
+  });
+
+  it('answers the web app preflight with the default headers and Authorization', async () => {
+    const res = await http({
+      method: 'OPTIONS',
+      url: `${standIn.apiOrigin}/api/v2.0/users/me`,
+      headers: {
+        Origin: WEB_APP_ORIGINS[0],
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,zel-country',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe(WEB_APP_ORIGINS[0]);
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'accept',
+        'content-type',
+        'accept-language',
+        'zel-country',
+        'zel-brand',
+        'app-version',
+        'app-build',
+        'app-os',
+        'authorization',
+      ]),
+    );
+  });
+
+  it('gives a foreign origin no CORS grant', async () => {
+    const res = await http({
+      method: 'GET',
+      url: `${standIn.apiOrigin}/api/v2.0/users/me`,
+      headers: { Origin: 'http://evil.example', Authorization: `Bearer ${token}` },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('records requests with their headers in order, and keeps admin calls out', async () => {
+    await call('GET', '/api/v2.0/users/me', { auth: `Bearer ${token}` });
+    const log = await standIn.requests();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ method: 'GET', url: `${standIn.apiOrigin}/api/v2.0/users/me` });
+    const names = log[0]!.headers.map(([n]) => n.toLowerCase());
+    expect(names.indexOf('accept')).toBeLessThan(names.indexOf('authorization'));
+  });
+
+  it('refuses admin calls a web page could send (with an Origin header)', async () => {
+    const res = await http({
+      method: 'GET',
+      url: `${standIn.apiOrigin}/__admin/requests`,
+      headers: { Origin: WEB_APP_ORIGINS[0] },
+    });
+    expect(res.status).toBe(403);
+  });
+
+  it('rejects a malformed scenario', async () => {
+    for (const body of [{ tos: 'maybe' }, { failures: { 'users/me': 200 } }, { extra: 1 }]) {
+      const res = await http({
+        method: 'POST',
+        url: `${standIn.apiOrigin}/__admin/scenario`,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(res.status).toBe(400);
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import { request } from 'node:http';
+
+import { spawnStandIn } from '../../dev/testing/spawn-stand-in';
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: readonly (readonly [string, string])[];
+}
+
+export interface ScenarioInput {
+  readonly tos?: 'accepted' | 'notAccepted' | 'updated';
+  readonly membership?: 'approved' | 'none' | 'pending';
+  readonly shop?: boolean;
+  readonly failures?: Readonly<Record<string, number>>;
+}
+
+export interface RunningStandIn {
+  readonly identityOrigin: string;
+  readonly issuer: string;
+  readonly apiOrigin: string;
+  /** Default answers again and an empty request log. */
+  reset(): Promise<void>;
+  /** Switches answers: the defaults with the given fields. */
+  setScenario(scenario: ScenarioInput): Promise<void>;
+  requests(): Promise<readonly RecordedRequest[]>;
+  stop(): Promise<void>;
+}
+
+/** The ports the app's default build settings point at. */
+export const BUILD_PORTS = { identity: 4100, api: 4000 } as const;
+
+// Plain Node HTTP: Jest's React Native preset replaces the global fetch.
+function admin(apiOrigin: string, method: string, route: string, body?: unknown): Promise<unknown> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${apiOrigin}/__admin${route}`,
+      { method, headers: text === undefined ? {} : { 'Content-Type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const answer = Buffer.concat(chunks).toString('utf8');
+          if ((res.statusCode ?? 0) >= 300) {
+            reject(new Error(`admin ${method} ${route}: ${res.statusCode} ${answer}`));
+          } else {
+            resolve(JSON.parse(answer) as unknown);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    if (text !== undefined) req.write(text);
+    req.end();
+  });
+}
+
+/** Starts the stand-in services in a child process, with the switches the browser tests use. */
+export async function startStandInProcess(
+  opts: { ports?: { identity: number; api: number }; accessTokenTtlSeconds?: number } = {},
+): Promise<RunningStandIn> {
+  const spawned = await spawnStandIn(opts);
+  const api = spawned.apiOrigin;
+  return {
+    ...spawned,
+    reset: async () => {
+      await admin(api, 'POST', '/reset');
+    },
+    setScenario: async (scenario) => {
+      await admin(api, 'POST', '/scenario', scenario);
+    },
+    requests: async () => (await admin(api, 'GET', '/requests')) as RecordedRequest[],
+  };
+}
+
+/** The value of a header of a recorded request, matched without regard to case. */
+export function headerOf(req: RecordedRequest, name: string): string | undefined {
+  return req.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+}

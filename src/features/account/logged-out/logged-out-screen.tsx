@@ -1,0 +1,111 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useListen, useWatch } from '@/core/provider';
+import { App, AppScaffold, onboardingStateProvider, RequireCountry } from '@/shell';
+import { currentProvider, type UnsavedProduct } from '@/state';
+import { KitIcon, KitIcons, toRnColor, TovrinAppBarAction, useTovrinThemeData } from '@/ui';
+
+import { LoggedOutSheet, type SheetRoute } from './logged-out-sheet';
+import { PleaseLogIn } from './please-log-in';
+import { UnsavedProducts } from './unsaved-products';
+
+export interface LoggedOutScreenProps {
+  /**
+   * The argument of "registerproductform" that opens a queued registration. The record belongs
+   * to the registration feature, so the route table hands its maker in.
+   */
+  readonly registrationFormParams?: (model: UnsavedProduct) => object;
+}
+
+function NewRegistrationButton({ onPress }: { onPress: () => void }) {
+  const scheme = useTovrinThemeData().colorScheme;
+  return (
+    <Pressable
+      testID="logged-out-new-registration"
+      accessibilityRole="button"
+      accessibilityLabel="new registration"
+      onPress={onPress}
+      style={[styles.fab, { backgroundColor: toRnColor(scheme.primary) }]}
+    >
+      <KitIcon codePoint={KitIcons.newRegistration} color={scheme.onPrimary} />
+    </Pressable>
+  );
+}
+
+function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
+  const navigation = useNavigation();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const list = useWatch(currentProvider).unsavedProducts;
+  const goToMain = App.useGoToMainScreen();
+
+  // A completed onboarding leaves for the main screen, never during a build.
+  useListen(onboardingStateProvider, (_previous, next) => {
+    if (next.kind === 'data' && next.value.kind === 'completed') setTimeout(goToMain, 0);
+  });
+
+  const push = (route: string, params?: object) =>
+    navigation.dispatch(StackActions.push(route, params));
+  const openQueued = (product: UnsavedProduct) =>
+    push('registerproductform', registrationFormParams?.(product) ?? { model: product });
+
+  return (
+    <AppScaffold
+      title={null}
+      actions={[
+        <TovrinAppBarAction
+          key="sheet"
+          testID="logged-out-open-sheet"
+          accessibilityLabel="menu"
+          icon={<KitIcon codePoint={KitIcons.menuSheet} />}
+          onPressed={() => setSheetOpen(true)}
+        />,
+      ]}
+      floatingActionButton={<NewRegistrationButton onPress={() => push('registerproductform')} />}
+      body={
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          <ScrollView testID="logged-out-screen" contentContainerStyle={styles.content}>
+            <View style={{ height: list.length === 0 ? 80 : 8 }} />
+            <PleaseLogIn />
+            {list.length > 0 ? (
+              <>
+                <View style={styles.gap32} />
+                <UnsavedProducts list={list} onOpen={openQueued} />
+              </>
+            ) : null}
+          </ScrollView>
+          <LoggedOutSheet
+            visible={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            onOpen={(route: SheetRoute) => push(route)}
+          />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+/** Route "logged-out": sign-in, why onboarding stopped, and what works without signing in. */
+export function LoggedOutScreen(props: LoggedOutScreenProps) {
+  return (
+    <RequireCountry>
+      <LoggedOutPage {...props} />
+    </RequireCountry>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 88 },
+  gap32: { height: 32 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

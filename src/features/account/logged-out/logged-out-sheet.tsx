@@ -1,0 +1,98 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { activeEnvProvider, brand } from '@/config';
+import { useWatch } from '@/core/provider';
+import { useI18n, useLocalization } from '@/i18n';
+import { countryProvider } from '@/state';
+import { KitIcons, toRnColor, TovrinNavigateListItem, white } from '@/ui';
+
+import { TranslatedCountry } from '../translated-country';
+import { aboutSuffix, showsCountryRow } from './onboarding-stop';
+
+export type SheetRoute = '/select-country' | 'policy' | '/tos' | 'imprint' | 'about';
+
+// The toolkit's modal scrim: black at 54 %.
+const scrim = toRnColor(0x8a000000);
+
+/** The pages that need no sign-in, in a sheet from the bottom; a row closes it, then opens. */
+export function LoggedOutSheet({
+  visible,
+  onClose,
+  onOpen,
+  countries = brand.countries,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onOpen: (route: SheetRoute) => void;
+  /** The brand's countries. */
+  countries?: readonly string[];
+}) {
+  const i18n = useI18n();
+  const env = useWatch(activeEnvProvider);
+  const country = useWatch(countryProvider);
+  const language = useLocalization()?.locale.languageCode;
+  const insets = useSafeAreaInsets();
+  const open = (route: SheetRoute) => () => {
+    onClose();
+    onOpen(route);
+  };
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.fill, { backgroundColor: scrim }]}>
+        <Pressable
+          testID="logged-out-sheet-scrim"
+          accessibilityLabel="close"
+          style={styles.fill}
+          onPress={onClose}
+        />
+        <View
+          testID="logged-out-sheet"
+          style={[
+            styles.sheet,
+            { backgroundColor: toRnColor(white), paddingBottom: insets.bottom },
+          ]}
+        >
+          {showsCountryRow(countries) ? (
+            <TovrinNavigateListItem
+              testID="logged-out-sheet-country"
+              leadingIcon={KitIcons.currentCountry}
+              title={i18n.settingsScreen_currentCountry}
+              subtitle={TranslatedCountry.translate(country, language) ?? country}
+              onTap={open('/select-country')}
+            />
+          ) : null}
+          <TovrinNavigateListItem
+            testID="logged-out-sheet-privacy"
+            leadingIcon={KitIcons.privacyPolicy}
+            title={i18n.privacyPolicy}
+            onTap={open('policy')}
+          />
+          <TovrinNavigateListItem
+            testID="logged-out-sheet-terms"
+            leadingIcon={KitIcons.terms}
+            title={i18n.termsPage_title}
+            onTap={open('/tos')}
+          />
+          <TovrinNavigateListItem
+            testID="logged-out-sheet-imprint"
+            leadingIcon={KitIcons.corporateInformation}
+            title={i18n.imprint}
+            onTap={open('imprint')}
+          />
+          <TovrinNavigateListItem
+            testID="logged-out-sheet-about"
+            leadingIcon={KitIcons.about}
+            title={`${i18n.aboutPage_title}${aboutSuffix(env)}`}
+            onTap={open('about')}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { alignSelf: 'stretch' },
+});

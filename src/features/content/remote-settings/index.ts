@@ -1,0 +1,6 @@
+export {
+  RemoteSettingsApi,
+  remoteSettingsApiProvider,
+  remoteSettingsProvider,
+} from './remote-settings';
+export { AppSettingsDto, SettingsDto } from './settings-dto';
