@@ -1,0 +1,80 @@
+import { endpointsProvider } from '@/api';
+import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
+import { packageInfoProvider } from '@/config';
+import { HttpStatusCode } from '@/core/api-response';
+import { ProviderContainer } from '@/core/provider';
+import { countryProvider } from '@/state';
+
+import { startTestServer } from '../../../../api/__tests__/test-server';
+import { remoteSettingsProvider } from '..';
+
+const client = { equals: (o: unknown) => o === client, hashCode: () => 1 } as unknown as WlidClient;
+const loggedOut = WlidAuthState.loggedOut(client, async () => {});
+const loggedIn = WlidAuthState.loggedIn(
+  client,
+  async () => {},
+  async () => 'tok',
+);
+
+let body = '{"App": {"Shop": true}}';
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer(() => ({ status: 200, body }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+function setUp() {
+  return new ProviderContainer({
+    overrides: [
+      endpointsProvider.overrideWithValue({
+        api: `${server.origin}/api/v2.0/`,
+        identity: `${server.origin}/api/v1/`,
+        privacy: '',
+        imprint: '',
+      }),
+      packageInfoProvider.overrideWithValue({
+        appName: 'K',
+        packageName: 'k',
+        version: '1',
+        buildNumber: '1',
+      }),
+      countryProvider.overrideWithValue('SK'),
+    ],
+  });
+}
+
+describe('remote settings', () => {
+  it.each([
+    ['{"App": {"Shop": true}}', true],
+    ['{"App": {"Shop": false}}', false],
+    ['{"App": {}}', null],
+    ['{"App": null}', null],
+  ])('reads %s', async (answer, shop) => {
+    body = answer;
+    const result = await setUp().read(remoteSettingsProvider.future);
+    if (shop === null)
+      expect(result).toEqual({ kind: 'error', code: HttpStatusCode.General(-1), error: null });
+    else expect(result.kind === 'data' && result.data.App.Shop).toBe(shop);
+  });
+
+  it('asks again when someone signs in, not when they sign out', async () => {
+    body = '{"App": {"Shop": true}}';
+    const container = setUp();
+    const auth = container.read(wlidAuthProvider.notifier);
+    auth.state = loggedOut;
+    const stop = container.listen(remoteSettingsProvider, () => {});
+    await container.read(remoteSettingsProvider.future);
+    auth.state = loggedIn;
+    await container.read(remoteSettingsProvider.future);
+    auth.state = loggedOut;
+    await container.read(remoteSettingsProvider.future);
+    stop();
+    expect(server.seen.map((r) => r.url)).toEqual([
+      '/api/v2.0/membershiptypes/settings',
+      '/api/v2.0/membershiptypes/settings',
+    ]);
+  });
+});
