@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readJson, sendJson } from '../backend/service-http';
+import { readJson, sendJson } from '../http/service-http';
 import type { Handler } from '../http/router';
 import type { RequestLog } from './request-log';
 import { parseScenario, type ScenarioStore } from './scenario';

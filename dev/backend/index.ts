@@ -11,7 +11,7 @@ import {
   sendError,
   sendJson,
   type TokenCheck,
-} from './service-http';
+} from '../http/service-http';
 
 export {
   ALLOWED_REQUEST_HEADERS,
@@ -22,7 +22,7 @@ export {
   sendError,
   sendJson,
   type TokenCheck,
-} from './service-http';
+} from '../http/service-http';
 
 /** The backend API's base path. */
 export const BACKEND_PREFIX = '/api/v2.0';

@@ -9,7 +9,7 @@ import {
   sendError,
   sendJson,
   type TokenCheck,
-} from '../backend/service-http';
+} from '../http/service-http';
 import type { Handler } from '../http/router';
 
 /** The identity API's base path. */

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { allowWebOrigin, segmentsAfter, sendJson } from '../policy/http';
+import { corsForWebApp, segmentsAfter, sendJson } from '../http/service-http';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -47,7 +47,7 @@ export function createTosHandler(
 ): { readonly prefix: string; readonly handler: Handler } {
   const prefix = `${TOS_PREFIX}/${encodeURIComponent(clientId)}`;
   const handler: Handler = (req, res) => {
-    if (allowWebOrigin(req, res)) return;
+    if (corsForWebApp(req, res)) return;
     const rest = segmentsAfter(req.url, prefix);
     if (req.method !== 'GET' || rest === null || rest.length !== 1) {
       return sendJson(res, 404, { Message: 'not found' });

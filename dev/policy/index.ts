@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { allowWebOrigin, segmentsAfter, sendJson } from './http';
+import { corsForWebApp, segmentsAfter, sendJson } from '../http/service-http';
 import { seedImprints, seedPrivacies, type SeedImprint, type SeedPrivacy } from './seed';
 
 export { seedImprints, seedPrivacies } from './seed';
@@ -50,7 +50,7 @@ export function createPrivacyHandler(
 ): { readonly prefix: string; readonly handler: Handler } {
   const prefix = `/api/v1/policies/application/${applicationId}`;
   const handler: Handler = (req, res) => {
-    if (allowWebOrigin(req, res)) return;
+    if (corsForWebApp(req, res)) return;
     const rest = segmentsAfter(req.url, prefix);
     if (req.method !== 'GET' || rest === null) return sendJson(res, 404, { Message: 'not found' });
     if (rest.length === 0) {
@@ -82,7 +82,7 @@ export function createImprintHandler(imprints: readonly SeedImprint[] = seedImpr
 } {
   const prefix = `/api/v1/imprints/legalentity/${IMPRINT_LEGAL_ENTITY}`;
   const handler: Handler = (req, res) => {
-    if (allowWebOrigin(req, res)) return;
+    if (corsForWebApp(req, res)) return;
     const rest = segmentsAfter(req.url, prefix);
     if (req.method !== 'GET' || rest === null) return sendJson(res, 404, { Message: 'not found' });
     if (rest.length === 0) return sendJson(res, 200, imprints.map(imprintMeta));

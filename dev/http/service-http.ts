@@ -86,3 +86,18 @@ export async function bearerAccount(
   if (!m?.[1]) return null;
   return check(m[1]);
 }
+
+/** The path's segments after `prefix`, percent-decoded; null when the path is outside it. */
+export function segmentsAfter(url: string | undefined, prefix: string): string[] | null {
+  const path = (url ?? '/').split('?')[0] ?? '/';
+  if (path !== prefix && !path.startsWith(`${prefix}/`)) return null;
+  try {
+    return path
+      .slice(prefix.length)
+      .split('/')
+      .filter((s) => s !== '')
+      .map((s) => decodeURIComponent(s));
+  } catch {
+    return null;
+  }
+}
