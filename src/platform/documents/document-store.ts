@@ -7,6 +7,8 @@ export interface DocumentStore {
   /** Copies a file beside itself under another name (no-op when it does not exist). */
   copy(name: string, copyName: string): Promise<void>;
   delete(name: string): Promise<void>;
+  /** A URI naming the file, for diagnostics. */
+  uriOf?(name: string): string;
 }
 
 /** File names are plain names inside the documents directory, never paths. */

@@ -1,5 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { assertPlainFileName, type DocumentStore } from './document-store';
 
@@ -38,5 +39,6 @@ export function createNodeDocumentStore(dir: string): DocumentStore {
     async delete(name) {
       await fs.rm(file(name), { force: true });
     },
+    uriOf: (name) => pathToFileURL(file(name)).href,
   };
 }

@@ -28,4 +28,5 @@ export const platformDocumentStore: DocumentStore = {
     const file = fileOf(name);
     if (file.exists) file.delete();
   },
+  uriOf: (name) => fileOf(name).uri,
 };
