@@ -87,6 +87,28 @@ describe('the privacy policy screen', () => {
     expect(urls).toHaveLength(3);
   });
 
+  it('gives up on a list that has not come within the time-out, then tries again', async () => {
+    const { client, urls } = clientOf(
+      (_url, signal) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    renderScreen(PrivacyPolicyScreen, {
+      overrides: [
+        endpointsProvider.overrideWithValue(endpoint),
+        httpClientProvider.overrideWithValue(client),
+      ],
+    });
+    await frames(29_000);
+    expect(urls).toEqual(['http://policy.test/policies/application/app-1']);
+    await frames(3_000);
+    expect(urls).toEqual([
+      'http://policy.test/policies/application/app-1',
+      'http://policy.test/policies/application/app-1',
+    ]);
+  });
+
   it('shows the policy text and runs none of its script', async () => {
     const html = '<h1>Policy</h1><p>Hello</p><script>globalThis.ran = true; document.x()</script>';
     const { client } = clientOf((url) =>
