@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'coverage/*', 'e2e/output/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'e2e/output/*',
+      'bench/output/*',
+      '.expo/*',
+      'node_modules/*',
+      '.test-results/*',
+    ],
   },
   {
     rules: { 'no-console': 'error' },

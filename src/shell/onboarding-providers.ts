@@ -82,11 +82,12 @@ export const onboardingStateProvider = provider<AsyncValue<Onboarding>>(
     const tos = ref.watch(fetchTosStatusProvider);
     const user = ref.watch(fetchUserProvider);
     const company = ref.watch(fetchCompanyProvider);
-    // Any shading of loading counts, refreshing included.
+    // Any shading of loading counts, refreshing included, and comes before any failure.
+    const fetched = [tos, user, company];
+    if (fetched.some((v) => v.kind === 'loading')) return AsyncValue.loading();
     if (tos.kind !== 'data' || user.kind !== 'data' || company.kind !== 'data') {
-      const failed = [tos, user, company].find((v) => v.kind === 'error');
-      if (failed === undefined) return AsyncValue.loading();
-      return AsyncValue.error(failed.error, failed.stackTrace);
+      const failed = fetched.find((v) => v.kind === 'error');
+      return AsyncValue.error(failed?.error, failed?.stackTrace);
     }
     const failure =
       loadingFailure<Onboarding>('ToS', tos.value) ??

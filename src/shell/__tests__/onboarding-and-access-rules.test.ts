@@ -40,6 +40,11 @@ describe('onboardingStateProvider', () => {
     ['is loading while the terms load', { tos: loading() }, 'loading'],
     ['is loading while the company loads', { company: loading() }, 'loading'],
     [
+      'is loading while the terms load, though the user could not be fetched at all',
+      { tos: loading(), user: AsyncValue.error(new Error('no client')) },
+      'loading',
+    ],
+    [
       'names the terms first when all three fail',
       { tos: failed(server500), user: failed(notFound), company: failed(HttpStatusCode.Timeout()) },
       'error: Error loading ToS: Server Error',

@@ -5,10 +5,44 @@ import { activeEnvProvider, brand } from '@/config';
 import { useWatch } from '@/core/provider';
 import { useI18n, useLocalization } from '@/i18n';
 import { countryProvider } from '@/state';
-import { KitIcons, toRnColor, TovrinNavigateListItem, white } from '@/ui';
+import { KitIcon, KitIcons, KitText, toRnColor, useTextTheme, white } from '@/ui';
 
 import { TranslatedCountry } from '../translated-country';
 import { aboutSuffix, showsCountryRow } from './onboarding-stop';
+
+/** A plain row: the glyph leading, the title over an optional subtitle; nothing trailing. */
+function SheetRow({
+  testID,
+  leadingIcon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  testID: string;
+  leadingIcon: number;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+}) {
+  const { bodyLarge, bodyMedium } = useTextTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={[styles.row, { minHeight: subtitle === undefined ? 56 : 72 }]}
+    >
+      <View style={styles.leading}>
+        <KitIcon codePoint={leadingIcon} />
+      </View>
+      <View style={styles.texts}>
+        <KitText kitStyle={bodyLarge}>{title}</KitText>
+        {subtitle !== undefined ? <KitText kitStyle={bodyMedium}>{subtitle}</KitText> : null}
+      </View>
+    </Pressable>
+  );
+}
 
 export type SheetRoute = '/select-country' | 'policy' | '/tos' | 'imprint' | 'about';
 
@@ -54,7 +88,7 @@ export function LoggedOutSheet({
           ]}
         >
           {showsCountryRow(countries) ? (
-            <TovrinNavigateListItem
+            <SheetRow
               testID="logged-out-sheet-country"
               leadingIcon={KitIcons.currentCountry}
               title={i18n.settingsScreen_currentCountry}
@@ -62,25 +96,25 @@ export function LoggedOutSheet({
               onTap={open('/select-country')}
             />
           ) : null}
-          <TovrinNavigateListItem
+          <SheetRow
             testID="logged-out-sheet-privacy"
             leadingIcon={KitIcons.privacyPolicy}
             title={i18n.privacyPolicy}
             onTap={open('policy')}
           />
-          <TovrinNavigateListItem
+          <SheetRow
             testID="logged-out-sheet-terms"
             leadingIcon={KitIcons.terms}
             title={i18n.termsPage_title}
             onTap={open('/tos')}
           />
-          <TovrinNavigateListItem
+          <SheetRow
             testID="logged-out-sheet-imprint"
             leadingIcon={KitIcons.corporateInformation}
             title={i18n.imprint}
             onTap={open('imprint')}
           />
-          <TovrinNavigateListItem
+          <SheetRow
             testID="logged-out-sheet-about"
             leadingIcon={KitIcons.about}
             title={`${i18n.aboutPage_title}${aboutSuffix(env)}`}
@@ -95,4 +129,7 @@ export function LoggedOutSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { minWidth: 40, marginRight: 16, alignItems: 'flex-start' },
+  texts: { flex: 1 },
 });

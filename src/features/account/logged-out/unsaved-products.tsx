@@ -29,20 +29,28 @@ export function formatInstallationDate(text: string, languageTag: string): strin
 function Header() {
   const i18n = useI18n();
   const bodyMedium = useTextTheme().bodyMedium;
-  // Roboto has no 600 face; the bold one stands in.
-  const colors = [...AppTheme.linearGradient.primary, grey];
+  // The gradient lies over grey, which shows only where the gradient lets it through.
+  const colors = AppTheme.linearGradient.primary;
   return (
-    <View style={styles.header}>
+    <View
+      testID="logged-out-unsaved-header"
+      style={[styles.header, { backgroundColor: toRnColor(grey) }]}
+    >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="unsavedHeader" x1="0" y1="0" x2="1" y2="0">
             {colors.map((c, i) => (
-              <Stop key={`${i}-${c}`} offset={i / (colors.length - 1)} stopColor={toRnColor(c)} />
+              <Stop
+                key={`${i}-${c}`}
+                offset={colors.length === 1 ? 0 : i / (colors.length - 1)}
+                stopColor={toRnColor(c)}
+              />
             ))}
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#unsavedHeader)" />
       </Svg>
+      {/* Roboto has no 600 face; the bold one stands in. */}
       <KitText kitStyle={{ ...bodyMedium, color: white, fontWeight: 700 }}>
         {i18n.productRegistrationListPage_unfinishedRegistration}
       </KitText>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Stop } from 'react-native-svg';
 
 import { AppEnv } from '@/config';
 import { ApiResponse, HttpStatusCode } from '@/core/api-response';
@@ -10,6 +11,7 @@ import {
   Onboarding,
 } from '@/shell';
 import { UnsavedProduct } from '@/state';
+import { AppTheme, KitIcons, kitIconTestId, toRnColor } from '@/ui';
 import { ApiErrorDto, CompanyDto, TosStatusDto, UserDto } from '@/wire';
 
 import { LoggedOutSheet } from '../logged-out-sheet';
@@ -144,6 +146,15 @@ describe('logged-out screen: bottom sheet', () => {
     expect(screen.queryByTestId('logged-out-sheet-country') !== null).toBe(shown);
   });
 
+  it('shows plain rows: the glyph leading and the title, nothing trailing', async () => {
+    renderLoggedOut({ onboarding: AsyncValue.loading() });
+    fireEvent.press(await screen.findByTestId('logged-out-open-sheet'));
+    const sheet = screen.getByTestId('logged-out-sheet');
+    expect(within(sheet).getByTestId(kitIconTestId(KitIcons.privacyPolicy))).toBeTruthy();
+    expect(within(sheet).queryByTestId(kitIconTestId(KitIcons.chevronRight))).toBeNull();
+    expect(within(sheet).queryByTestId('tovrin-list-divider')).toBeNull();
+  });
+
   it.each([
     ['logged-out-sheet-privacy', 'policy'],
     ['logged-out-sheet-terms', '/tos'],
@@ -178,6 +189,16 @@ describe('logged-out screen: queued registrations', () => {
       '"internalId":42',
       { exact: false },
     );
+  });
+
+  it('lays the header gradient of the brand colours alone over grey', async () => {
+    renderLoggedOut({ onboarding: AsyncValue.loading(), queue: [queued] });
+    const header = await screen.findByTestId('logged-out-unsaved-header');
+    expect(header).toHaveStyle({ backgroundColor: toRnColor(0xff9e9e9e) });
+    const stops = within(header)
+      .UNSAFE_queryAllByType(Stop)
+      .map((s) => (s.props as { stopColor: string }).stopColor);
+    expect(stops).toEqual(AppTheme.linearGradient.primary.map(toRnColor));
   });
 
   it('shows no list for an empty queue, and the button opens an empty form', async () => {
