@@ -6,5 +6,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 120_000,
-  maxWorkers: 2,
+  // The road and locale suites share the fixed ports of the build settings: one suite at a time.
+  maxWorkers: 1,
 };
