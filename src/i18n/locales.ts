@@ -1,3 +1,6 @@
+// The pure module, not the folder's index: the catalog scripts load this file in plain Node.
+import { currentRegionCode } from '@/platform/locale/region-code';
+
 /** A locale as the device or the app names it: a language and an optional region. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -80,15 +83,6 @@ const replacedLanguages: Readonly<Record<string, string>> = {
   jw: 'jv',
   mo: 'ro',
 };
-const replacedRegions: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
 /** Lower-case language, upper-case region, deprecated codes replaced, empty region dropped. */
 export function normalizeLocale(locale: AppLocale): {
   languageCode: string;
@@ -98,7 +92,7 @@ export function normalizeLocale(locale: AppLocale): {
   const region = locale.regionCode ? locale.regionCode.toUpperCase() : null;
   return {
     languageCode: replacedLanguages[language] ?? language,
-    regionCode: region === null ? null : (replacedRegions[region] ?? region),
+    regionCode: region === null ? null : currentRegionCode(region),
   };
 }
 

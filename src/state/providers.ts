@@ -1,7 +1,7 @@
 import { activeEnvProvider, AppEnv, brand } from '@/config';
 import { futureProvider, provider } from '@/core/provider';
 import { documentStoreProvider } from '@/platform/documents';
-import { readDeviceLocales, type DeviceLocale } from '@/platform/locale';
+import { currentRegionCode, readDeviceLocales, type DeviceLocale } from '@/platform/locale';
 
 import { GlobalAppState, type LocalAppState } from './app-state';
 import { CountryCode } from './country-code';
@@ -61,16 +61,6 @@ export const deviceLocalesProvider = provider<() => readonly DeviceLocale[]>(
   { name: 'deviceLocalesProvider' },
 );
 
-// Withdrawn region codes a platform may still report, with their current replacements.
-const replacedRegions: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
 /** The country in force (alpha-2): the selected one, else the device's region, else DE. */
 export const countryProvider = provider<CountryCode>(
   (ref) => {
@@ -78,7 +68,7 @@ export const countryProvider = provider<CountryCode>(
     if (selected !== null) return selected;
     // Read, not watched: the device locale counts as of the latest state change.
     const region = (ref.read(deviceLocalesProvider)()[0]?.regionCode ?? '').toUpperCase();
-    return CountryCode.tryParse(replacedRegions[region] ?? region) ?? 'DE';
+    return CountryCode.tryParse(currentRegionCode(region)) ?? 'DE';
   },
   { name: 'countryProvider' },
 );
