@@ -1,6 +1,6 @@
 import { brand, defaultLocale, packageInfoProvider } from '@/config';
-import { provider } from '@/core/provider';
 import type { Headers } from '@/core/http';
+import { provider } from '@/core/provider';
 import { countryProvider } from '@/state';
 
 /** The eight headers every backend and identity-API call carries, in their order. */

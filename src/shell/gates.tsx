@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { wlidAuthProvider } from '@/auth';
 import { brand } from '@/config';
 import { useWatch } from '@/core/provider';
-import { AppActivityIndicator } from '@/ui';
 import { countryProvider, currentProvider } from '@/state';
+import { AppActivityIndicator } from '@/ui';
 
 import { useDeferredClearAndReplace, useIsMounted, useRootNavigation, App } from './navigation';
 import { accessProvider, onboardingStateProvider } from './onboarding-providers';

@@ -8,8 +8,8 @@ import { createFakeClock } from '@/platform/clock';
 import { remoteSettingsSourceProvider } from '@/shell';
 
 import { ForegroundRefreshObserver, mainNavigationKeyProvider, SIX_HOURS_MS } from '..';
-import { settingsOf } from '../../shell/__tests__/fakes';
 import { acceptedFile, boot } from './boot';
+import { settingsOf } from '../../shell/__tests__/fakes';
 
 const files = { 'v4_app_state.json': acceptedFile() };
 

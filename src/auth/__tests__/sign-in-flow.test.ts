@@ -3,9 +3,9 @@ import { captureLog } from '@/core/log';
 import { createFetchOidcClient, createFormLoginAgent } from '@/platform/oidc';
 import { createMemorySecureStore } from '@/platform/secure-store';
 
+import { createWlidClient, tokenResponseFromEntry, wlidClientConfig } from '..';
 import { createNodeHttpTransport } from '../../../dev/testing/node-http-transport';
 import { spawnStandIn, type SpawnedStandIn } from '../../../dev/testing/spawn-stand-in';
-import { createWlidClient, tokenResponseFromEntry, wlidClientConfig } from '..';
 
 const seed = require('../../../dev/stand-in.settings.json');
 const TTL_SECONDS = 60;

@@ -1,5 +1,5 @@
-import english from '../catalogs/en.json';
 import { englishConstantTexts, englishTemplates } from './english-fixture';
+import english from '../catalogs/en.json';
 
 type I18nModule = typeof import('..');
 

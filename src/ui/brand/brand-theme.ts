@@ -1,5 +1,6 @@
 import { AppBrand, brand as buildBrand } from '@/config';
 
+import { halvaneColorMode, orlemColorMode, tovrinColorMode } from './palettes';
 import {
   argb,
   blueOf,
@@ -12,7 +13,6 @@ import {
 } from '../color/color';
 import { combineHash, type KitValue } from '../color/value';
 import { TovrinActiveTheme } from '../theme/active-theme';
-import { halvaneColorMode, orlemColorMode, tovrinColorMode } from './palettes';
 
 /** The brand font of the Tovrin brand; the app ships no such font, so text falls back to Roboto. */
 export const tovrinFontFamily = 'Tovrin Sans';

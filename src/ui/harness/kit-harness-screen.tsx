@@ -1,5 +1,6 @@
-import { brand } from '@/config';
 import { StyleSheet, View } from 'react-native';
+
+import { brand } from '@/config';
 
 import { themeOf } from '../brand/brand-theme';
 import { TovrinBackgroundBox, TovrinTheme } from '../theme/theme-context';

@@ -1,4 +1,3 @@
-import { log } from '@/core/log';
 import { type ReactNode, useState } from 'react';
 import {
   Pressable,
@@ -8,6 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { log } from '@/core/log';
 
 import { type Color, toRnColor } from '../color/color';
 import type { TovrinBackgroundType } from '../color/color-scheme';

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { type Color, black } from '../color/color';
 import { type KitTextStyle, materialLightTextTheme, toRnTextStyle } from './text-theme';
+import { type Color, black } from '../color/color';
 
 /**
  * React Native text does not inherit from its container, so the style a subtree's text and icons

@@ -1,6 +1,6 @@
+import type { WidgetStates } from './widget-state';
 import type { Color } from '../color/color';
 import type { TovrinColorScheme } from '../color/color-scheme';
-import type { WidgetStates } from './widget-state';
 
 /**
  * A colour that depends on the interaction states. Where a plain colour is wanted, `value`

@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { toRnColor } from '../color/color';
-import type { TovrinBackgroundType } from '../color/color-scheme';
 import { TovrinActiveTheme } from './active-theme';
 import { type AmbientStyle, AmbientStyleProvider } from './ambient';
 import { tovrinThemeDataLightProvider, type TovrinThemeData } from './theme-data';
+import { toRnColor } from '../color/color';
+import type { TovrinBackgroundType } from '../color/color-scheme';
 
 const ThemeDataContext = createContext<TovrinThemeData | null>(null);
 

@@ -1,5 +1,3 @@
-import { type Color, withOpacity } from '../color/color';
-import type { TovrinColorScheme } from '../color/color-scheme';
 import { TovrinActiveTheme } from './active-theme';
 import {
   type StateBorderSide,
@@ -16,6 +14,8 @@ import {
   type TextTheme,
 } from './text-theme';
 import type { WidgetStates } from './widget-state';
+import { type Color, withOpacity } from '../color/color';
+import type { TovrinColorScheme } from '../color/color-scheme';
 
 export interface EdgeInsets {
   readonly left: number;

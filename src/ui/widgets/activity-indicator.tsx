@@ -1,7 +1,8 @@
-import { brand, AppBrand } from '@/config';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { brand, AppBrand } from '@/config';
 
 import { type Color, toRnColor } from '../color/color';
 import { useTovrinThemeData } from '../theme/theme-context';

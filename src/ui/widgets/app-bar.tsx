@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { TovrinButton, TovrinButtonContent } from './button';
 import { toRnColor } from '../color/color';
 import { IconTheme, KitText } from '../theme/ambient';
 import {
@@ -11,7 +12,6 @@ import {
   useTovrinBackground,
   useTovrinThemeData,
 } from '../theme/theme-context';
-import { TovrinButton, TovrinButtonContent } from './button';
 
 export const toolbarHeight = 48;
 export const appBarBottomHeight = 6;

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useMaterialStatesController } from './interactive-states';
+import { TovrinLabel, TovrinLabelContent } from './label';
 import { toRnColor } from '../color/color';
 import { DefaultTextStyle, IconTheme } from '../theme/ambient';
 import { resolveBorderSideProvider, resolveColorProvider } from '../theme/resolve';
 import { createTextTheme } from '../theme/text-theme';
-import { TovrinThemeDataLight, type TovrinButtonStyle } from '../theme/theme-data';
 import { useTovrinActiveTheme, useTovrinThemeData } from '../theme/theme-context';
-import { useMaterialStatesController } from './interactive-states';
-import { TovrinLabel, TovrinLabelContent } from './label';
+import { TovrinThemeDataLight, type TovrinButtonStyle } from '../theme/theme-data';
 
 export const TovrinButtonType = {
   primary: 'primary',

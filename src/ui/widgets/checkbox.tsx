@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAnimatedColor } from './animated-color';
+import { ControlledInteractiveStates, useMaterialStatesController } from './interactive-states';
 import { toRnColor } from '../color/color';
 import { KitText } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
 import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
-import { useAnimatedColor } from './animated-color';
-import { ControlledInteractiveStates, useMaterialStatesController } from './interactive-states';
 
 type TwoState = { readonly tristate: false; readonly value: boolean; onChange(v: boolean): void };
 type ThreeState = {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Color, toRnColor } from '../color/color';
-import { asText, DefaultTextStyle } from '../theme/ambient';
-import { KitIcon, KitIcons } from '../icons/kit-icon';
-import { resolveColorProvider } from '../theme/resolve';
-import { noStates, type WidgetStates } from '../theme/widget-state';
-import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
 import { InteractiveStates } from './interactive-states';
+import { type Color, toRnColor } from '../color/color';
+import { KitIcon, KitIcons } from '../icons/kit-icon';
+import { asText, DefaultTextStyle } from '../theme/ambient';
+import { resolveColorProvider } from '../theme/resolve';
+import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
+import { noStates, type WidgetStates } from '../theme/widget-state';
 
 function ChipBody(props: {
   label: ReactNode;

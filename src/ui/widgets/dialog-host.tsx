@@ -12,11 +12,11 @@ import {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toRnColor, withAlpha } from '../color/color';
-import { TovrinTheme } from '../theme/theme-context';
 import { BackdropBlur, BlurTarget } from './backdrop-blur';
 import { DialogNavigator, type DialogRoute } from './dialog-navigator';
 import { DialogNavigatorContext } from './overlay-contexts';
+import { toRnColor, withAlpha } from '../color/color';
+import { TovrinTheme } from '../theme/theme-context';
 
 export interface DialogRouteHandle {
   /** Closes this dialog with `result` (null when left out). */

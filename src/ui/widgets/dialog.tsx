@@ -1,6 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TovrinButton, TovrinButtonContent } from './button';
+import { useDialogRoute } from './dialog-host';
+import { type KitContext, requireDialogs } from './kit-context';
 import { black, toRnColor, withAlpha } from '../color/color';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle } from '../theme/ambient';
@@ -11,9 +14,6 @@ import {
   useTextTheme,
   useTovrinBackground,
 } from '../theme/theme-context';
-import { TovrinButton, TovrinButtonContent } from './button';
-import { useDialogRoute } from './dialog-host';
-import { type KitContext, requireDialogs } from './kit-context';
 
 export const TovrinDialogType = { normal: 'normal' } as const;
 export type TovrinDialogType = (typeof TovrinDialogType)[keyof typeof TovrinDialogType];

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TextEditingController } from './text-editing-controller';
+import { TextFieldView, TovrinTextFieldActionConfig } from './text-field';
 import { toRnColor, transparent } from '../color/color';
 import { KitIcons } from '../icons/kit-icon';
 import { KitText } from '../theme/ambient';
 import { useTextTheme, useTovrinColorMode } from '../theme/theme-context';
-import { TextEditingController } from './text-editing-controller';
-import { TextFieldView, TovrinTextFieldActionConfig } from './text-field';
 
 interface Rect {
   x: number;

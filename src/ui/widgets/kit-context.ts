@@ -1,10 +1,10 @@
 import { useContext, useMemo } from 'react';
 
-import type { TovrinActiveTheme } from '../theme/active-theme';
-import { useTovrinActiveTheme } from '../theme/theme-context';
 import type { DialogNavigator } from './dialog-navigator';
 import { DialogNavigatorContext, SnackBarMessengerContext } from './overlay-contexts';
 import type { SnackBarMessenger } from './snack-bar-messenger';
+import type { TovrinActiveTheme } from '../theme/active-theme';
+import { useTovrinActiveTheme } from '../theme/theme-context';
 
 /**
  * What a caller hands to the functions that open dialogs and snack bars: the theme in force where

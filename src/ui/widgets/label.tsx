@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { InlineContent } from './inline-content';
 import type { Color } from '../color/color';
 import { asText, DefaultTextStyle, IconTheme } from '../theme/ambient';
-import { InlineContent } from './inline-content';
 
 /** What a label shows: text with optional icons, or one icon. */
 export type TovrinLabelContent =

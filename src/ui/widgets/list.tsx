@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TovrinCheckbox } from './checkbox';
+import { InteractiveStates } from './interactive-states';
+import { TovrinRadioButton } from './radio-button';
 import { type Color, toRnColor } from '../color/color';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle, IconTheme, KitText } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
-import type { WidgetStates } from '../theme/widget-state';
 import {
   DefaultTheme,
   TovrinBackgroundBox,
@@ -14,9 +16,7 @@ import {
   useTovrinBackground,
   useTovrinColorMode,
 } from '../theme/theme-context';
-import { TovrinCheckbox } from './checkbox';
-import { InteractiveStates } from './interactive-states';
-import { TovrinRadioButton } from './radio-button';
+import type { WidgetStates } from '../theme/widget-state';
 
 export interface TovrinEmptyListItemProps {
   foreground: Color;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { InteractiveStates } from './interactive-states';
 import { toRnColor } from '../color/color';
 import { DefaultTextStyle, IconTheme } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
 import { useTovrinBackground } from '../theme/theme-context';
-import { InteractiveStates } from './interactive-states';
-import { useState } from 'react';
 
 export interface TovrinOptionBarProps {
   /** `TovrinLabel`s, one per option. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useAnimatedColor, useAnimatedNumber } from './animated-color';
+import { ControlledInteractiveStates, useMaterialStatesController } from './interactive-states';
 import { toRnColor } from '../color/color';
 import { asText, DefaultTextStyle } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
 import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
-import { useAnimatedColor, useAnimatedNumber } from './animated-color';
-import { ControlledInteractiveStates, useMaterialStatesController } from './interactive-states';
 
 export interface TovrinRadioButtonProps<T> {
   value: T;

@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toRnColor } from '../color/color';
-import { TovrinTheme } from '../theme/theme-context';
 import { SnackBarMessengerContext } from './overlay-contexts';
 import { type SnackBarEntry, snackBarExitMs, SnackBarMessenger } from './snack-bar-messenger';
+import { toRnColor } from '../color/color';
+import { TovrinTheme } from '../theme/theme-context';
 
 function Bar({ entry, leaving }: { entry: SnackBarEntry; leaving: boolean }) {
   const insets = useSafeAreaInsets();

@@ -1,4 +1,3 @@
-import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { TovrinButton, TovrinButtonContent } from './button';
 import { type KitContext, requireMessenger } from './kit-context';
 import {
@@ -7,6 +6,7 @@ import {
   type TovrinNotificationTypes,
 } from './notification';
 import type { SnackBarController } from './snack-bar-messenger';
+import { KitIcon, KitIcons } from '../icons/kit-icon';
 
 export const snackBarDurationMs = 15_000;
 

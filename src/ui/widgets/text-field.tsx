@@ -1,12 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { type Color, toRnColor, withOpacity } from '../color/color';
-import { KitIcon } from '../icons/kit-icon';
-import { KitText } from '../theme/ambient';
-import { resolveColorProvider } from '../theme/resolve';
-import { toRnTextStyle } from '../theme/text-theme';
-import type { WidgetStates } from '../theme/widget-state';
-import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
 import {
   ControlledInteractiveStates,
   InteractiveStates,
@@ -21,6 +14,13 @@ import {
   TovrinTextFieldValidation,
   type TovrinTextFieldValidationType,
 } from './text-field-validation';
+import { type Color, toRnColor, withOpacity } from '../color/color';
+import { KitIcon } from '../icons/kit-icon';
+import { KitText } from '../theme/ambient';
+import { resolveColorProvider } from '../theme/resolve';
+import { toRnTextStyle } from '../theme/text-theme';
+import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
+import type { WidgetStates } from '../theme/widget-state';
 
 export const textFieldHeight = 47;
 export const textFieldActionWidth = 48;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { InteractiveStates } from './interactive-states';
 import { toRnColor } from '../color/color';
 import { backgroundTypeText, type TovrinBackgroundType } from '../color/color-scheme';
 import { combineHash, type KitValue } from '../color/value';
@@ -8,15 +9,14 @@ import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle, IconTheme, KitText, useAmbientStyle } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
 import { bold } from '../theme/text-theme';
-import type { EdgeInsets } from '../theme/theme-data';
-import type { WidgetStates } from '../theme/widget-state';
 import {
   DefaultTheme,
   TovrinBackgroundBox,
   useTextTheme,
   useTovrinBackground,
 } from '../theme/theme-context';
-import { InteractiveStates } from './interactive-states';
+import type { EdgeInsets } from '../theme/theme-data';
+import type { WidgetStates } from '../theme/widget-state';
 
 const fixed1 = (v: number) => v.toFixed(1);
 

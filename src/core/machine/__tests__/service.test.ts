@@ -1,7 +1,7 @@
-import { ApiResponse, HttpStatusCode } from '@/core/api-response';
-
 import { act, renderHook } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
+
+import { ApiResponse, HttpStatusCode } from '@/core/api-response';
 
 import {
   apiResultTag,

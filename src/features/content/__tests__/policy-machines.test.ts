@@ -5,7 +5,6 @@ import { ProviderContainer } from '@/core/provider';
 
 import { imprintStateFamily } from '../imprint/imprint-machine';
 import type { Locale } from '../locale-codes';
-import { createPrivacyMachine, PrivacyEvents } from '../privacy/privacy-machine';
 import {
   imprintMeta,
   ownHeaders,
@@ -14,6 +13,7 @@ import {
   until,
   type Answer,
 } from './policy-test-server';
+import { createPrivacyMachine, PrivacyEvents } from '../privacy/privacy-machine';
 
 const deAT: Locale = { languageCode: 'de', regionCode: 'AT' };
 

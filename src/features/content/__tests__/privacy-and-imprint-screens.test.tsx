@@ -3,10 +3,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { endpointsProvider, httpClientProvider } from '@/api';
 import { HttpClient } from '@/core/http';
 
-import { ImprintScreen } from '../imprint/imprint-screen';
-import { PrivacyPolicyScreen, retryDelayMs } from '../privacy/privacy-screen';
 import { imprintMeta, privacyMeta } from './policy-test-server';
 import { renderScreen } from './render-screen';
+import { ImprintScreen } from '../imprint/imprint-screen';
+import { PrivacyPolicyScreen, retryDelayMs } from '../privacy/privacy-screen';
 
 // hoisted above the imports by Jest
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

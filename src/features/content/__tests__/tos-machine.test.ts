@@ -1,8 +1,8 @@
 import { identityProvider, type CoreApi } from '@/api';
 import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
-import { ProviderContainer } from '@/core/provider';
 import { HttpClientError, type CancelToken, type HttpResponse } from '@/core/http';
 import { Service } from '@/core/machine';
+import { ProviderContainer } from '@/core/provider';
 
 import type { Locale } from '../locale-codes';
 import { createTosMachine, TosContext, TosEvents, tosServiceProvider } from '../tos/tos-machine';

@@ -7,9 +7,9 @@ import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
 import { HttpClientError, type HttpResponse } from '@/core/http';
 import { GlobalAppState, globalProvider } from '@/state';
 
-import { TosScreen } from '../tos/tos-screen';
 import { renderScreen } from './render-screen';
 import { goToLogin, goToMain, tosStatusFetches } from './shell-stub';
+import { TosScreen } from '../tos/tos-screen';
 
 // hoisted above the imports by Jest
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

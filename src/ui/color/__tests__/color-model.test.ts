@@ -1,3 +1,4 @@
+import { halvaneColorMode, orlemColorMode, tovrinColorMode } from '../../brand/palettes';
 import { argb, ColorX, lerpColor, toRnColor } from '../color';
 import {
   TovrinBackground,
@@ -6,7 +7,6 @@ import {
   TovrinColorSchemeLevels,
   TovrinColorSchemeType,
 } from '../color-scheme';
-import { halvaneColorMode, orlemColorMode, tovrinColorMode } from '../../brand/palettes';
 
 describe('hex text', () => {
   it.each([

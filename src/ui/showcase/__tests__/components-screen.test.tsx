@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { toRnColor } from '../../color/color';
-import { snackBarExitMs } from '../../widgets/snack-bar-messenger';
 import { renderWithHosts } from '../../widgets/__tests__/overlay-hosts';
 import { halvane, withAnimationTimers } from '../../widgets/__tests__/test-theme';
+import { snackBarExitMs } from '../../widgets/snack-bar-messenger';
 import { V2ComponentsScreen } from '../components-screen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>

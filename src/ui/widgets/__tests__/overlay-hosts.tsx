@@ -3,7 +3,6 @@ import { type ReactElement, useEffect } from 'react';
 
 import type { TovrinBackgroundType } from '../../color/color-scheme';
 import { DefaultTheme } from '../../theme/theme-context';
-
 import { TovrinDialogHost } from '../dialog-host';
 import { type KitContext, useKitContext } from '../kit-context';
 import { TovrinSnackBarHost } from '../snack-bar-host';

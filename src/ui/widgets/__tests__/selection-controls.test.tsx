@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TovrinCheckbox } from '../checkbox';
+import { TovrinChip } from '../chip';
 import { TovrinLabel } from '../label';
 import { TovrinOptionBar } from '../option-bar';
 import { TovrinRadioButton } from '../radio-button';
-import { TovrinChip } from '../chip';
 import { renderThemed, withAnimationTimers } from './test-theme';
 
 // Hoisted by Jest above the imports.

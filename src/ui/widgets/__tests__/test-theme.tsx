@@ -1,6 +1,7 @@
-import { AppBrand } from '@/config';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+
+import { AppBrand } from '@/config';
 
 import { themeOf } from '../../brand/brand-theme';
 import { TovrinTheme } from '../../theme/theme-context';
