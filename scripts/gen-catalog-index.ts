@@ -1,10 +1,11 @@
 /**
  * Writes src/i18n/catalogs/index.ts: one lazy loader per catalog file present in that folder.
- * Run after adding a catalog: `npx tsx scripts/gen-catalog-index.ts` (`--check` only compares).
+ * Run after adding a catalog: `npm run gen` (every generator; `npm run gen:check` only compares).
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runAsScript, type Generator } from './generator';
 import { isLocaleName, type LocaleName } from '../src/i18n/locales';
 
 const folder = join(__dirname, '..', 'src', 'i18n', 'catalogs');
@@ -38,17 +39,9 @@ export function presentCatalogNames(): LocaleName[] {
   return names;
 }
 
-function main(): void {
-  const source = catalogIndexSource(presentCatalogNames());
-  if (process.argv.includes('--check')) {
-    if (readFileSync(target, 'utf8') !== source) {
-      console.log(`${target} is out of date; run npx tsx scripts/gen-catalog-index.ts`);
-      process.exit(1);
-    }
-    return;
-  }
-  writeFileSync(target, source);
-  console.log(`wrote ${target}`);
-}
+export const generator: Generator = {
+  target,
+  source: () => catalogIndexSource(presentCatalogNames()),
+};
 
-if (require.main === module) main();
+if (require.main === module) runAsScript(generator);

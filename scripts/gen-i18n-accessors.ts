@@ -1,13 +1,14 @@
 /**
  * Writes src/i18n/generated-accessors.ts from src/i18n/catalogs/en.json: one getter per constant
  * text, one method per template (arguments in the order they appear in the English text).
- * Run: `npx tsx scripts/gen-i18n-accessors.ts` (`--check` only compares).
+ * Run: `npm run gen` (every generator; `npm run gen:check` only compares).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { runAsScript, type Generator } from './generator';
 import { argumentsOf } from '../src/i18n/message-keys';
 import { parseTemplate } from '../src/i18n/template';
 
@@ -55,17 +56,6 @@ export async function accessorSource(): Promise<string> {
   return format(source, { ...(await resolveConfig(target)), filepath: target });
 }
 
-async function main(): Promise<void> {
-  const source = await accessorSource();
-  if (process.argv.includes('--check')) {
-    if (readFileSync(target, 'utf8') !== source) {
-      console.log(`${target} is out of date; run npx tsx scripts/gen-i18n-accessors.ts`);
-      process.exit(1);
-    }
-    return;
-  }
-  writeFileSync(target, source);
-  console.log(`wrote ${target}`);
-}
+export const generator: Generator = { target, source: accessorSource };
 
-if (require.main === module) void main();
+if (require.main === module) runAsScript(generator);
