@@ -9,6 +9,7 @@ const floors = [
   ['app'],
   ['features'],
   ['shell'],
+  ['navigation'],
   ['ui', 'i18n', 'api'],
   ['auth', 'state'],
   ['config'],
@@ -23,6 +24,14 @@ const layerZones = floors.flatMap((floor, level) =>
     message: `src/${folder} sits below these folders; pass what it needs down instead.`,
   })),
 );
+
+// React Navigation's own actions take any text as a route name; src/navigation types them.
+const untypedNavigation = {
+  name: '@react-navigation/native',
+  importNames: ['StackActions', 'CommonActions'],
+  message:
+    "Use RouteActions or useAppNavigation() from '@/navigation': they take the route table's names.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,6 +70,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/navigation/**', 'src/app/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [untypedNavigation] }],
     },
   },
   {

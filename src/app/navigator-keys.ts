@@ -1,12 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { family, provider } from '@/core/provider';
-
-import type { RootStackParamList } from './screens';
+import type { RouteParams } from '@/navigation';
 
 /** The root navigator's handle, created once. */
 export const mainNavigationKeyProvider = provider(
-  () => createNavigationContainerRef<RootStackParamList>(),
+  () => createNavigationContainerRef<RouteParams>(),
   { name: 'mainNavigationKeyProvider' },
 );
 

@@ -1,3 +1,5 @@
+import type { RouteName } from '@/navigation';
+
 /** Every route name of the app, in the order the route table tests them. */
 export const routeNames = [
   '/app',
@@ -24,9 +26,14 @@ export const routeNames = [
   'ddcategories',
   'ddfiles',
   'marketingcampaign',
-] as const;
+] as const satisfies readonly RouteName[];
 
-export type RouteName = (typeof routeNames)[number];
+// A name of `RouteParams` missing from the list above fails here.
+const everyName: Exclude<RouteName, (typeof routeNames)[number]> extends never ? true : never =
+  true;
+void everyName;
+
+export type { RouteName };
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (routeNames as readonly string[]).includes(name);

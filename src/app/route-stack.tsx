@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, type ReactElement } from 'react';
 
+import { useSettleRouteResultOnUnmount } from '@/navigation';
+
 import { ScreenErrorBoundary } from './error-widget';
 import { EMPTY_ROUTE, routeNames } from './route-names';
 import { createRoutes } from './route-table';
@@ -28,6 +30,7 @@ function RoutePage({ name, params }: { name: string; params: unknown }) {
 }
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+  useSettleRouteResultOnUnmount(route.key);
   const name = route.name === EMPTY_ROUTE ? null : route.name;
   return (
     <ScreenErrorBoundary>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
 import { LoggedOutScreen } from '@/features/account/logged-out';
 import { ImprintScreen, PrivacyPolicyScreen, TosScreen } from '@/features/content';
+import type { RouteName, RouteParams } from '@/navigation';
 
 import {
   DDFilesScreenRouteParams,
@@ -14,39 +15,10 @@ import {
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from './placeholders';
-import type { RouteName } from './route-names';
 import { TabNavigation } from './tab-navigation';
 
-/**
- * The argument each route takes: the type a screen pushes with `navigation.push(name, argument)`.
- * A wrong argument is a type error here before it is "invalid route arguments" at run time.
- */
-export type RootStackParamList = {
-  '/app': undefined;
-  'logged-out': undefined;
-  '/settings': undefined;
-  '/select-country': undefined;
-  about: undefined;
-  account: undefined;
-  imprint: undefined;
-  policy: undefined;
-  registeredproductslist: undefined;
-  productdetails: RegisteredProductDetailScreenRouteParams;
-  registerproductform: ProductRegistrationFormScreenRouteParams | undefined;
-  '/tos': undefined;
-  '/tos/remote': undefined;
-  '/tos/local': undefined;
-  scanbarcode: undefined;
-  shop_order_history: undefined;
-  shop_order_detail: ShopOrderDetailScreenRouteParams;
-  shop_products: ShopProductsScreenRouteParams;
-  shop_product_detail: ShopProductDetailScreenRouteParams;
-  shop_cart: undefined;
-  shop_order: undefined;
-  ddcategories: undefined;
-  ddfiles: DDFilesScreenRouteParams;
-  marketingcampaign: MarketingCampaignDto;
-};
+/** The argument each route takes; the names and types live in `@/navigation` (`RouteParams`). */
+export type RootStackParamList = RouteParams;
 
 /**
  * How a route checks its argument. `required` fails for an absent argument with "invalid route
@@ -176,11 +148,3 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
   shop: () => <PlaceholderScreen route="shop" />,
   menu: () => <PlaceholderScreen route="menu" />,
 };
-
-declare global {
-  namespace ReactNavigation {
-    // Types `useNavigation()` and its `navigate`/`push` with the route table everywhere.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}

@@ -1,12 +1,9 @@
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-export type AnyNavigation = NavigationProp<ParamListBase>;
+import { RouteActions, type AnyNavigation, type RouteArgs, type RouteName } from '@/navigation';
+
+export type { AnyNavigation };
 
 /** The outermost navigator, also from inside a tab's own navigator. */
 export function useRootNavigation(): AnyNavigation {
@@ -18,8 +15,12 @@ export function useRootNavigation(): AnyNavigation {
 }
 
 /** Empties the navigator down to one route, which becomes `name`. */
-export function clearAndReplace(navigation: AnyNavigation, name: string): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+export function clearAndReplace<N extends RouteName>(
+  navigation: AnyNavigation,
+  name: N,
+  ...args: RouteArgs<N>
+): void {
+  navigation.dispatch(RouteActions.clearAndReplace(name, ...args));
 }
 
 /** A test of whether the calling component is still mounted. */
@@ -34,6 +35,11 @@ export function useIsMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
+/** The routes a gate or a go-to hook can leave the navigator with: those without an argument. */
+type BareRouteName = {
+  [N in RouteName]: RouteArgs<N> extends [] | [params?: undefined] ? N : never;
+}[RouteName];
+
 /**
  * Clears and replaces with `target` after the current frame while `when` holds; a change of
  * `when` before then disarms it.
@@ -41,7 +47,7 @@ export function useIsMounted(): () => boolean {
 export function useDeferredClearAndReplace(
   when: boolean,
   root: AnyNavigation,
-  target: string,
+  target: BareRouteName,
 ): void {
   useEffect(() => {
     if (!when) return;
@@ -56,7 +62,7 @@ export function useDeferredClearAndReplace(
   }, [when, root, target]);
 }
 
-function useGoTo(target: string): () => void {
+function useGoTo(target: BareRouteName): () => void {
   const root = useRootNavigation();
   const isMounted = useIsMounted();
   return useCallback(() => {

@@ -65,3 +65,22 @@ export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRoutePar
 
 export const MarketingCampaignDto = placeholderParams('MarketingCampaignDto', 'Id');
 export type MarketingCampaignDto = InstanceType<typeof MarketingCampaignDto>;
+
+declare module '@/navigation' {
+  interface RouteParams {
+    productdetails: RegisteredProductDetailScreenRouteParams;
+    registerproductform: ProductRegistrationFormScreenRouteParams | undefined;
+    shop_order_detail: ShopOrderDetailScreenRouteParams;
+    shop_products: ShopProductsScreenRouteParams;
+    shop_product_detail: ShopProductDetailScreenRouteParams;
+    ddfiles: DDFilesScreenRouteParams;
+    marketingcampaign: MarketingCampaignDto;
+  }
+}
+
+declare module '@/navigation' {
+  interface RouteResults {
+    // The scanner's serial-number record takes the place of `unknown` with its screen.
+    scanbarcode: unknown;
+  }
+}

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
 import { brand } from '@/config';
 import { useWatch } from '@/core/provider';
 import { useI18n, useLocalization } from '@/i18n';
+import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RequireAll } from '@/shell';
 import { countryProvider } from '@/state';
 import { KitIcons, TovrinNavigateListItem } from '@/ui';
@@ -23,7 +23,7 @@ function SettingsBody() {
   const i18n = useI18n();
   const language = useLocalization()?.locale.languageCode;
   const country = useWatch(countryProvider);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <AppScaffold
       title={i18n.settingsScreen_title}
@@ -36,7 +36,7 @@ function SettingsBody() {
               title={i18n.settingsScreen_currentCountry}
               // without a localized name the code is shown
               subtitle={TranslatedCountry.translate(country, language) ?? country}
-              onTap={() => navigation.dispatch(StackActions.push('/select-country'))}
+              onTap={() => navigation.push('/select-country')}
             />
           ) : null}
         </ScrollView>

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useListen, useWatch } from '@/core/provider';
+import { useAppNavigation, type RouteParams } from '@/navigation';
 import { App, AppScaffold, onboardingStateProvider, RequireCountry } from '@/shell';
 import { currentProvider, type UnsavedProduct } from '@/state';
 import { KitIcon, KitIcons, toRnColor, TovrinAppBarAction, useTovrinThemeData } from '@/ui';
@@ -17,7 +17,9 @@ export interface LoggedOutScreenProps {
    * The argument of "registerproductform" that opens a queued registration. The record belongs
    * to the registration feature, so the route table hands its maker in.
    */
-  readonly registrationFormParams?: (model: UnsavedProduct) => object;
+  readonly registrationFormParams: (
+    model: UnsavedProduct,
+  ) => NonNullable<RouteParams['registerproductform']>;
 }
 
 function NewRegistrationButton({ onPress }: { onPress: () => void }) {
@@ -36,7 +38,7 @@ function NewRegistrationButton({ onPress }: { onPress: () => void }) {
 }
 
 function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const list = useWatch(currentProvider).unsavedProducts;
   const goToMain = App.useGoToMainScreen();
@@ -46,10 +48,8 @@ function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
     if (next.kind === 'data' && next.value.kind === 'completed') setTimeout(goToMain, 0);
   });
 
-  const push = (route: string, params?: object) =>
-    navigation.dispatch(StackActions.push(route, params));
   const openQueued = (product: UnsavedProduct) =>
-    push('registerproductform', registrationFormParams?.(product) ?? { model: product });
+    navigation.push('registerproductform', registrationFormParams(product));
 
   return (
     <AppScaffold
@@ -63,7 +63,9 @@ function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
           onPressed={() => setSheetOpen(true)}
         />,
       ]}
-      floatingActionButton={<NewRegistrationButton onPress={() => push('registerproductform')} />}
+      floatingActionButton={
+        <NewRegistrationButton onPress={() => navigation.push('registerproductform')} />
+      }
       body={
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
           <ScrollView testID="logged-out-screen" contentContainerStyle={styles.content}>
@@ -79,7 +81,7 @@ function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
           <LoggedOutSheet
             visible={sheetOpen}
             onClose={() => setSheetOpen(false)}
-            onOpen={(route: SheetRoute) => push(route)}
+            onOpen={(route: SheetRoute) => navigation.push(route)}
           />
         </SafeAreaView>
       }

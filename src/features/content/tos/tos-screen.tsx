@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { ApiResponse } from '@/core/api-response';
 import { log } from '@/core/log';
 import { useContainer, useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
+import { useAppNavigation } from '@/navigation';
 import { App, AppScaffold, fetchTosStatusProvider, RequireCountry } from '@/shell';
 import { countryProvider, globalProvider } from '@/state';
 import {
@@ -95,7 +95,7 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
   const i18n = useI18n();
   const text = useTextTheme().bodyMedium;
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const goToMain = App.useGoToMainScreen();
   const goToLogin = App.useGoToLoginScreen();
   const [readTos, setReadTos] = useState(false);
@@ -164,7 +164,7 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
             testID="tos-go-to-privacy"
             content={TovrinButtonContent.label({
               label: i18n.termsPage_action_goToPrivacy,
-              onPressed: () => navigation.dispatch(StackActions.push('policy')),
+              onPressed: () => navigation.push('policy'),
             })}
           />
         </View>

@@ -9,12 +9,21 @@ import { activeEnvProvider, brand, type AppEnv } from '@/config';
 import type { ApiResponse } from '@/core/api-response';
 import { AsyncValue, ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
+import type { RouteParams } from '@/navigation';
 import { createMemoryDocumentStore, documentStoreProvider } from '@/platform/documents';
 import { onboardingStateProvider, type Onboarding } from '@/shell';
 import { GlobalAppState, initialProvider, LocalAppState, type UnsavedProduct } from '@/state';
 import { themeOf, TovrinTheme } from '@/ui';
 
 import { LoggedOutScreen } from '../logged-out-screen';
+
+// The form's own argument record belongs to the registration feature; a plain stand-in will do.
+const formParams = (model: UnsavedProduct) =>
+  ({ model }) as unknown as NonNullable<RouteParams['registerproductform']>;
+
+function LoggedOutWithForm() {
+  return <LoggedOutScreen registrationFormParams={formParams} />;
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -90,7 +99,7 @@ export function renderLoggedOut(options: Options = {}) {
         <TovrinTheme activeTheme={themeOf(brand)}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="logged-out" component={options.screen ?? LoggedOutScreen} />
+              <Stack.Screen name="logged-out" component={options.screen ?? LoggedOutWithForm} />
               {otherRoutes.map((name) => (
                 <Stack.Screen key={name} name={name}>
                   {({ route }) => (

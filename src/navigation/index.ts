@@ -1,0 +1,16 @@
+export {
+  appNavigation,
+  useAppNavigation,
+  usePopWithResult,
+  type AnyNavigation,
+  type AppNavigation,
+} from './app-navigation';
+export { RouteActions } from './route-actions';
+export type {
+  ResultRouteName,
+  RouteArgs,
+  RouteName,
+  RouteParams,
+  RouteResults,
+} from './route-params';
+export { useSettleRouteResultOnUnmount } from './route-results';
