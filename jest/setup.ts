@@ -7,3 +7,12 @@ jest.mock(
 // real servers on 127.0.0.1, so they need Node's.
 const globals = globalThis as unknown as { originalfetch?: typeof fetch; fetch: typeof fetch };
 if (typeof globals.originalfetch === 'function') globals.fetch = globals.originalfetch;
+
+// The web view's native module is absent under Jest; tests drive web views through
+// createTestWebView() from '@/platform/web-view'.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: { testID?: string }) => createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});

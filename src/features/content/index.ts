@@ -46,3 +46,10 @@ export {
   remoteSettingsProvider,
   SettingsDto,
 } from './remote-settings';
+export {
+  InlineWebView,
+  inlineWebViewProvider,
+  inlineWebViewFontList,
+  inlineWebViewPage,
+  type InlineWebViewProps,
+} from './inline-web-view';
