@@ -1,215 +1,26 @@
 import { AsyncData, AsyncError, isAsyncValue, loadingAfter, type AsyncValue } from './async-value';
+import { createDeferred, isThenable } from './deferred';
+import { BuildScope, CHECK, CLEAN, DIRTY, Element, type ListenerRecord } from './element';
 import {
   type Override,
   type FutureBuild,
   type Listener,
   type ListenOptions,
-  type Notifier,
-  type NotifierHost,
   type PlainBuild,
   type ProviderBase,
-  type Ref,
 } from './providers';
+import { RefImpl } from './ref';
+import { Scheduler } from './scheduler';
 
-/*
- * How updates travel: a change marks everything downstream as "check"; elements that someone
- * listens to (directly or through a dependent that is listened to) are brought up to date at
- * once, pulling their dependencies first, so every element is built at most once per change and
- * from consistent inputs; listeners are told only after that. Elements nobody observes are
- * brought up to date lazily, on their next read.
- */
-
-const CLEAN = 0;
-const CHECK = 1;
-const DIRTY = 2;
+// How updates travel and which rules the pieces keep: README.md in this folder.
 
 /** How long a value read during a render keeps an auto-dispose provider alive without a subscriber. */
 const RENDER_HOLD_MS = 2000;
-
-const noop = (): void => {};
-
-interface Deferred {
-  readonly promise: Promise<unknown>;
-  settled: boolean;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
-
-function createDeferred(): Deferred {
-  let resolve!: (v: unknown) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  // Nobody has to await it; a rejection is not an unhandled one.
-  promise.catch(noop);
-  const d: Deferred = {
-    promise,
-    settled: false,
-    resolve(v) {
-      if (d.settled) return;
-      d.settled = true;
-      resolve(v);
-    },
-    reject(e) {
-      if (d.settled) return;
-      d.settled = true;
-      reject(e);
-    },
-  };
-  return d;
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
 
 export class CircularDependencyError extends Error {
   constructor(name: string) {
     super(`Circular dependency: ${name} depends on itself`);
     this.name = 'CircularDependencyError';
-  }
-}
-
-/** What one build registered; closed when the build is superseded or the provider disposed. */
-class BuildScope {
-  active = true;
-  disposers: (() => void)[] | undefined;
-  subscriptions: (() => void)[] | undefined;
-  controller: AbortController | undefined;
-  constructor(readonly token: number) {}
-}
-
-interface ListenerRecord {
-  readonly listener: Listener<unknown>;
-  readonly onError: ((error: unknown) => void) | undefined;
-  version: number;
-  value: unknown;
-}
-
-class Element implements NotifierHost {
-  /** CLEAN, CHECK (an input may have changed) or DIRTY (must rebuild). */
-  status: number = DIRTY;
-  version = 0;
-  hasState = false;
-  isError = false;
-  value: unknown = undefined;
-  error: unknown = undefined;
-  deps: Element[] = [];
-  depVersions: number[] = [];
-  readonly dependents = new Set<Element>();
-  readonly listeners = new Set<ListenerRecord>();
-  scope: BuildScope | undefined;
-  currentRef: RefImpl | undefined;
-  building = false;
-  rebuildAfterBuild = false;
-  refreshNext = false;
-  forceChange = false;
-  mounted = true;
-  pins = 0;
-  renderHold: ReturnType<typeof setTimeout> | undefined;
-  mark = 0;
-  deferred: Deferred | undefined;
-  notifier: Notifier<unknown> | undefined;
-  notifierCreate: (() => Notifier<unknown>) | undefined;
-
-  constructor(
-    readonly container: ProviderContainer,
-    readonly provider: ProviderBase<unknown>,
-  ) {}
-
-  get ref(): Ref<unknown> {
-    if (!this.currentRef)
-      throw new Error(`${String(this.provider)}: ref used before its first build`);
-    return this.currentRef;
-  }
-
-  getState(notifier: Notifier<unknown>): unknown {
-    if (this.mounted && this.notifier === notifier && !this.building) {
-      this.container._freshen(this);
-    }
-    if (this.isError) throw this.error;
-    if (!this.hasState)
-      throw new Error(`${String(this.provider)}: state read before build returned`);
-    return this.value;
-  }
-
-  setState(notifier: Notifier<unknown>, value: unknown): void {
-    if (!this.mounted || this.notifier !== notifier) return;
-    if (this.building) {
-      this.value = value;
-      return;
-    }
-    if (this.hasState && !this.isError && Object.is(this.value, value)) return;
-    this.container._setValue(this, value);
-  }
-}
-
-class RefImpl implements Ref<unknown> {
-  constructor(
-    private readonly el: Element,
-    private readonly scope: BuildScope,
-  ) {}
-
-  get container(): ProviderContainer {
-    return this.el.container;
-  }
-
-  watch<V>(p: ProviderBase<V>): V {
-    // A superseded build still gets values, but no longer subscribes.
-    if (!this.scope.active) return this.el.container.read(p);
-    return this.el.container._watch(this.el, this.scope, p);
-  }
-
-  read<V>(p: ProviderBase<V>): V {
-    return this.el.container.read(p);
-  }
-
-  listen<V>(p: ProviderBase<V>, listener: Listener<V>, options?: ListenOptions): () => void {
-    if (!this.scope.active) return noop;
-    const unsubscribe = this.el.container.listen(p, listener, options);
-    (this.scope.subscriptions ??= []).push(unsubscribe);
-    return unsubscribe;
-  }
-
-  onDispose(fn: () => void): void {
-    if (!this.scope.active) {
-      // The build is already cleaned up; do not let this clean-up get lost.
-      fn();
-      return;
-    }
-    (this.scope.disposers ??= []).push(fn);
-  }
-
-  invalidate(p: ProviderBase<unknown>): void {
-    this.el.container.invalidate(p);
-  }
-
-  invalidateSelf(): void {
-    if (this.scope.active) this.el.container._invalidateElement(this.el, true);
-  }
-
-  refresh<V>(p: ProviderBase<V>): V {
-    return this.el.container.refresh(p);
-  }
-
-  notifyListeners(): void {
-    if (this.scope.active && !this.el.building && this.el.hasState && !this.el.isError) {
-      this.el.container._setValue(this.el, this.el.value);
-    }
-  }
-
-  get signal(): AbortSignal {
-    if (!this.scope.controller) {
-      this.scope.controller = new AbortController();
-      if (!this.scope.active) this.scope.controller.abort();
-    }
-    return this.scope.controller.signal;
   }
 }
 
@@ -231,19 +42,20 @@ function rethrowLater(error: unknown): void {
 export class ProviderContainer {
   private readonly elements = new Map<ProviderBase<unknown>, Element>();
   private overrides = new Map<ProviderBase<unknown>, Override>();
-  private readonly pending = new Set<Element>();
-  private readonly disposeCandidates = new Set<Element>();
-  private disposeScheduled = false;
-  private flushing = false;
-  private batchDepth = 0;
-  private buildDepth = 0;
   private tokens = 0;
   private disposed = false;
   private readonly reportError: (error: unknown) => void;
+  private readonly scheduler: Scheduler;
 
   constructor(options?: ProviderContainerOptions) {
     this.overrides = ProviderContainer.overrideMap(options?.overrides ?? []);
     this.reportError = options?.onUncaughtError ?? rethrowLater;
+    this.scheduler = new Scheduler({
+      isDisposed: () => this.disposed,
+      ensureFresh: (el) => this._ensureFresh(el),
+      reportError: this.reportError,
+      disposeIfUnused: (el) => this.disposeIfUnused(el),
+    });
   }
 
   private static overrideMap(list: readonly Override[]): Map<ProviderBase<unknown>, Override> {
@@ -264,17 +76,17 @@ export class ProviderContainer {
     const el = this.elementFor(p);
     this._ensureFresh(el);
     this.pinPendingFuture(p);
-    this.scheduleDisposeCheck(el);
-    this.settle();
-    return this.valueOf(el) as V;
+    this.scheduler.scheduleDisposeCheck(el);
+    this.scheduler.settle();
+    return el.valueOrThrow() as V;
   }
 
   /** Listens to changes of `p` (keeps it alive); returns the unsubscribe function. */
   listen<V>(p: ProviderBase<V>, listener: Listener<V>, options?: ListenOptions): () => void {
     const el = this.elementFor(p);
     this._ensureFresh(el);
-    this.releaseRenderHold(el);
-    this.settle();
+    el.releaseRenderHold();
+    this.scheduler.settle();
     const record: ListenerRecord = {
       listener: listener as Listener<unknown>,
       onError: options?.onError,
@@ -283,7 +95,7 @@ export class ProviderContainer {
     };
     el.listeners.add(record);
     const unsubscribe = (): void => {
-      if (el.listeners.delete(record)) this.scheduleDisposeCheck(el);
+      if (el.listeners.delete(record)) this.scheduler.scheduleDisposeCheck(el);
     };
     if (options?.fireImmediately) {
       try {
@@ -321,16 +133,13 @@ export class ProviderContainer {
       if (!old || !old.sameAs(o)) changed.push(p);
     }
     this.overrides = next;
-    this.batchDepth++;
-    try {
+    this.scheduler.batch(() => {
       for (const p of changed) {
         const el = this.elements.get(p);
         if (el) this._invalidateElement(el, false);
       }
-    } finally {
-      this.batchDepth--;
-    }
-    this.flush();
+    });
+    this.scheduler.flush();
   }
 
   /** Whether `p` currently has a state in this container (it was read and not disposed). */
@@ -344,8 +153,7 @@ export class ProviderContainer {
     this.disposed = true;
     const all = [...this.elements.values()];
     this.elements.clear();
-    this.pending.clear();
-    this.disposeCandidates.clear();
+    this.scheduler.clear();
     for (const el of all) this.unmount(el);
   }
 
@@ -358,13 +166,13 @@ export class ProviderContainer {
     if (p.autoDispose && el.listeners.size === 0 && el.renderHold === undefined) {
       const timer = setTimeout(() => {
         el.renderHold = undefined;
-        this.scheduleDisposeCheck(el);
+        this.scheduler.scheduleDisposeCheck(el);
       }, RENDER_HOLD_MS);
       (timer as { unref?: () => void }).unref?.();
       el.renderHold = timer;
     }
-    this.settle();
-    return this.valueOf(el) as V;
+    this.scheduler.settle();
+    return el.valueOrThrow() as V;
   }
 
   // ---- internals ----
@@ -383,27 +191,10 @@ export class ProviderContainer {
     return el;
   }
 
-  /** Runs updates that builds queued while they could not run. */
-  private settle(): void {
-    if (this.pending.size > 0) this.flush();
-  }
-
   /** @internal For a notifier reading its own state outside its build. */
   _freshen(el: Element): void {
     this._ensureFresh(el);
-    this.settle();
-  }
-
-  private valueOf(el: Element): unknown {
-    if (el.isError) throw el.error;
-    return el.value;
-  }
-
-  private releaseRenderHold(el: Element): void {
-    if (el.renderHold !== undefined) {
-      clearTimeout(el.renderHold);
-      el.renderHold = undefined;
-    }
+    this.scheduler.settle();
   }
 
   /** A pending `.future` read keeps its auto-dispose provider alive until it settles. */
@@ -415,7 +206,7 @@ export class ProviderContainer {
     parentEl.pins++;
     const release = (): void => {
       parentEl.pins--;
-      this.scheduleDisposeCheck(parentEl);
+      this.scheduler.scheduleDisposeCheck(parentEl);
     };
     d.promise.then(release, release);
   }
@@ -424,8 +215,8 @@ export class ProviderContainer {
   _watch<V>(el: Element, scope: BuildScope, p: ProviderBase<V>): V {
     const dep = this.dependOn(el, scope, p);
     // A watch after an await runs outside any build; let updates it caused go out.
-    this.settle();
-    return this.valueOf(dep) as V;
+    this.scheduler.settle();
+    return dep.valueOrThrow() as V;
   }
 
   private dependOn(el: Element, scope: BuildScope, p: ProviderBase<unknown>): Element {
@@ -436,7 +227,7 @@ export class ProviderContainer {
       el.deps.push(dep);
       el.depVersions.push(dep.version);
       dep.dependents.add(el);
-      this.releaseRenderHold(dep);
+      dep.releaseRenderHold();
     }
     return dep;
   }
@@ -468,7 +259,7 @@ export class ProviderContainer {
 
   private rebuild(el: Element): void {
     const previousScope = el.scope;
-    if (previousScope) this.closeScope(previousScope);
+    if (previousScope) previousScope.close(this.reportError);
     const scope = new BuildScope(++this.tokens);
     const ref = new RefImpl(el, scope);
     el.scope = scope;
@@ -478,25 +269,23 @@ export class ProviderContainer {
     el.depVersions = [];
     el.building = true;
     el.forceChange = false;
-    this.buildDepth++;
     let ok = true;
     let value: unknown;
     let error: unknown;
     try {
-      value = this.compute(el, ref, scope);
+      value = this.scheduler.duringBuild(() => this.compute(el, ref, scope));
     } catch (e) {
       ok = false;
       error = e;
     } finally {
       el.building = false;
-      this.buildDepth--;
     }
     // Drop the subscriptions this build no longer makes.
     for (const d of el.deps) d.mark = scope.token;
     for (const d of oldDeps) {
       if (d.mark !== scope.token) {
         d.dependents.delete(el);
-        this.scheduleDisposeCheck(d);
+        this.scheduler.scheduleDisposeCheck(d);
       }
     }
     const changed =
@@ -608,9 +397,9 @@ export class ProviderContainer {
     el.value = value;
     el.error = undefined;
     el.version++;
-    this.markDependents(el);
-    if (el.listeners.size > 0) this.pending.add(el);
-    this.flush();
+    this.scheduler.markDependents(el);
+    this.scheduler.queueIfObserved(el);
+    this.scheduler.flush();
   }
 
   /** @internal */
@@ -623,106 +412,35 @@ export class ProviderContainer {
     }
     if (el.status !== DIRTY) {
       el.status = DIRTY;
-      this.markDependents(el);
+      this.scheduler.markDependents(el);
     }
-    if (el.listeners.size > 0) this.pending.add(el);
-    this.flush();
+    this.scheduler.queueIfObserved(el);
+    this.scheduler.flush();
   }
 
-  private markDependents(source: Element): void {
-    const stack: Element[] = [source];
-    while (stack.length > 0) {
-      const el = stack.pop() as Element;
-      for (const d of el.dependents) {
-        if (d.building) {
-          d.rebuildAfterBuild = true;
-        } else if (d.status === CLEAN) {
-          d.status = CHECK;
-          if (d.listeners.size > 0) this.pending.add(d);
-          stack.push(d);
-        }
-      }
-    }
-  }
-
-  private flush(): void {
-    if (this.flushing || this.batchDepth > 0 || this.buildDepth > 0 || this.disposed) return;
-    this.flushing = true;
-    try {
-      while (this.pending.size > 0) {
-        const round = [...this.pending];
-        this.pending.clear();
-        for (const el of round) {
-          if (!el.mounted) continue;
-          try {
-            this._ensureFresh(el);
-          } catch (e) {
-            this.reportError(e);
-          }
-        }
-        for (const el of round) if (el.mounted) this.notify(el);
-      }
-    } finally {
-      this.flushing = false;
-    }
-  }
-
-  private notify(el: Element): void {
-    if (el.listeners.size === 0) return;
-    for (const record of [...el.listeners]) {
-      if (record.version === el.version || !el.listeners.has(record)) continue;
-      record.version = el.version;
-      try {
-        if (el.isError) {
-          record.onError?.(el.error);
-        } else {
-          const previous = record.value;
-          record.value = el.value;
-          record.listener(previous, el.value);
-        }
-      } catch (e) {
-        this.reportError(e);
-      }
-    }
-  }
-
-  private scheduleDisposeCheck(el: Element): void {
-    if (!el.provider.autoDispose || !el.mounted || this.disposed) return;
-    this.disposeCandidates.add(el);
-    if (this.disposeScheduled) return;
-    this.disposeScheduled = true;
-    // After the current turn, so that a component re-subscribing in the same turn keeps it.
-    void Promise.resolve().then(() => this.runDisposeChecks());
-  }
-
-  private runDisposeChecks(): void {
-    this.disposeScheduled = false;
-    while (this.disposeCandidates.size > 0) {
-      const el = this.disposeCandidates.values().next().value as Element;
-      this.disposeCandidates.delete(el);
-      if (
-        el.mounted &&
-        el.listeners.size === 0 &&
-        el.dependents.size === 0 &&
-        el.pins === 0 &&
-        el.renderHold === undefined &&
-        !el.building &&
-        this.elements.get(el.provider) === el
-      ) {
-        this.elements.delete(el.provider);
-        this.pending.delete(el);
-        this.unmount(el);
-      }
+  private disposeIfUnused(el: Element): void {
+    if (
+      el.mounted &&
+      el.listeners.size === 0 &&
+      el.dependents.size === 0 &&
+      el.pins === 0 &&
+      el.renderHold === undefined &&
+      !el.building &&
+      this.elements.get(el.provider) === el
+    ) {
+      this.elements.delete(el.provider);
+      this.scheduler.forget(el);
+      this.unmount(el);
     }
   }
 
   private unmount(el: Element): void {
     el.mounted = false;
-    this.releaseRenderHold(el);
-    if (el.scope) this.closeScope(el.scope);
+    el.releaseRenderHold();
+    if (el.scope) el.scope.close(this.reportError);
     for (const dep of el.deps) {
       dep.dependents.delete(el);
-      this.scheduleDisposeCheck(dep);
+      this.scheduler.scheduleDisposeCheck(dep);
     }
     el.deps = [];
     el.depVersions = [];
@@ -731,19 +449,5 @@ export class ProviderContainer {
         new Error(`${String(el.provider)} was disposed before its future completed`),
       );
     }
-  }
-
-  private closeScope(scope: BuildScope): void {
-    if (!scope.active) return;
-    scope.active = false;
-    for (const unsubscribe of scope.subscriptions ?? []) unsubscribe();
-    for (const fn of scope.disposers ?? []) {
-      try {
-        fn();
-      } catch (e) {
-        this.reportError(e);
-      }
-    }
-    scope.controller?.abort();
   }
 }

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { Color } from '../../color/color';
+import { KitIcon } from '../../icons/kit-icon';
+
+// Colours of the toolkit's Material design palette, used only as sample content here.
+export const materialAmber: Color = 0xffffc107;
+export const materialRed: Color = 0xfff44336;
+export const materialBrown: Color = 0xff795548;
+export const materialGreen: Color = 0xff4caf50;
+
+export const noop = () => undefined;
+export const icon = (codePoint: number) => <KitIcon codePoint={codePoint} />;
+
+/** One numbered entry of the page, start-aligned like the page's column. */
+export function Entry(props: { n: number; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const { n, children, style } = props;
+  return (
+    <View testID={`components-entry-${n}`} style={[styles.entry, style]}>
+      {children}
+    </View>
+  );
+}
+
+export const Gap = ({ height = 32 }: { height?: number }) => <View style={{ height }} />;
+
+export const entryStyles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  // For children that take the full width the column offers.
+  fill: { alignSelf: 'stretch', alignItems: 'stretch' },
+  row: { flexDirection: 'row' },
+  expanded: { flex: 1 },
+  bottom8: { paddingBottom: 8 },
+});
+
+const styles = StyleSheet.create({
+  entry: { alignItems: 'flex-start' },
+});
