@@ -102,6 +102,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const idp = createIdentityProvider({
       origin: identityOrigin,
       clientId,
+      styleId: build.signIn.styleIds[BRAND],
       redirectUris: [nativeRedirect, ...WEB_APP_REDIRECTS],
       corsOrigins: WEB_APP_ORIGINS,
       accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? seed.identity.accessTokenTtlSeconds,

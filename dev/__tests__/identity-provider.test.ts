@@ -88,6 +88,58 @@ describe('local identity provider', () => {
     expect(location.searchParams.get('error')).toBe('invalid_request');
   });
 
+  describe('refuses an authorization request', () => {
+    const redirect = `${build.signIn.redirectSchemePrefix}.halvane:/`;
+    const good = {
+      response_type: 'code',
+      client_id: clientId,
+      redirect_uri: redirect,
+      scope: 'openid offline_access email',
+      style_id: build.signIn.styleIds.halvane,
+      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+      code_challenge_method: 'S256',
+      state: 'abcdefgh',
+    };
+    const authorize = async (params: Record<string, string | undefined>) => {
+      const query = new URLSearchParams();
+      for (const [k, v] of Object.entries(params)) if (v !== undefined) query.set(k, v);
+      return createNodeHttpTransport()({
+        method: 'GET',
+        url: `${standIn.issuer}/connect/authorize?${query.toString()}`,
+      });
+    };
+
+    it.each([
+      ['without the style id', { style_id: undefined }, 'style_id'],
+      ["with another brand's style", { style_id: 'tovrin-style' }, 'style_id'],
+      ['with only openid', { scope: 'openid' }, 'scope'],
+      ['without email', { scope: 'openid offline_access' }, 'scope'],
+      ['with a plain challenge', { code_challenge_method: 'plain' }, 'code_challenge_method'],
+      ['without a challenge', { code_challenge: undefined }, 'code_challenge'],
+      ['without a state', { state: undefined }, 'state'],
+    ])('%s, back to the app with invalid_request', async (_label, change, field) => {
+      const res = await authorize({ ...good, ...change });
+      const location = new URL(res.headers.location ?? 'x:/');
+      expect(`${location.protocol}${location.pathname}`).toBe(redirect);
+      expect(location.searchParams.get('error')).toBe('invalid_request');
+      expect(location.searchParams.get('error_description')).toContain(field);
+      expect(location.searchParams.get('state')).toBe(field === 'state' ? null : good.state);
+    });
+
+    it('with an unknown redirect, as a 400 error body', async () => {
+      const res = await authorize({ ...good, style_id: undefined, redirect_uri: 'evil.scheme:/' });
+      expect(res.status).toBe(400);
+      expect(JSON.parse(res.text).items).toEqual([
+        { name: 'style_id', value: [expect.any(String)] },
+      ]);
+    });
+
+    it('but lets a complete one through to the login page', async () => {
+      const res = await authorize(good);
+      expect(res.headers.location ?? '').toContain('/interaction/');
+    });
+  });
+
   it.each([
     [WEB_APP_ORIGINS[0], WEB_APP_ORIGINS[0]],
     ['http://evil.example', undefined],

@@ -1,6 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ScenarioStore, SwitchableCall } from '../admin/scenario';
+import {
+  backendHeaders,
+  checkHeaders,
+  checkPathForm,
+  checkQuery,
+  refuseIfWrong,
+} from '../http/request-check';
 import type { Handler } from '../http/router';
 import type { DemoPartner } from '../settings';
 import { seedCompany, seedSettings, seedUser } from './seed';
@@ -34,7 +41,8 @@ export interface BackendOptions {
 }
 
 /**
- * The backend calls of the sign-in road, each for a valid bearer token only:
+ * The backend calls of the sign-in road, each with the app's eight headers, no query and a
+ * valid bearer token:
  *   GET users/me, GET companies/me, GET membershiptypes/settings
  */
 export function createBackendHandler(opts: BackendOptions): Handler {
@@ -54,6 +62,12 @@ export function createBackendHandler(opts: BackendOptions): Handler {
     const path = pathBelow(req.url, BACKEND_PREFIX);
     const answer = path === null ? undefined : answers[path];
     if (!answer || req.method !== 'GET') return sendError(res, 404, 'Not found');
+    const problems = [
+      ...checkPathForm(req),
+      ...checkHeaders(req, backendHeaders({ bearer: true })),
+      ...checkQuery(req, []),
+    ];
+    if (refuseIfWrong(req, res, problems)) return;
     const account = await bearerAccount(req, opts.checkToken);
     if (account === null) return sendError(res, 401, 'Unauthorized');
     // One demo partner: any other account has no user or company here.

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { WEB_APP_ORIGINS } from '../web-origins';
+import { sendErrorBody } from './request-check';
 
 /** The app's eight default headers and its bearer header: all a browser needs to be let send. */
 export const ALLOWED_REQUEST_HEADERS = [
@@ -43,9 +44,9 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     .end(JSON.stringify(body));
 }
 
-/** The backend's error body. */
+/** The backend's error body, without field errors. */
 export function sendError(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { Message: message, Count: 0, Items: [] });
+  sendErrorBody(res, status, message);
 }
 
 /** Reads a small JSON body; undefined when there is none or it is not JSON. */

@@ -2,10 +2,20 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ScenarioStore } from '../admin/scenario';
 import {
+  backendHeaders,
+  checkHeaders,
+  checkPathForm,
+  checkQuery,
+  integer,
+  noBody,
+  object,
+  readCheckedJson,
+  refuseIfWrong,
+} from '../http/request-check';
+import {
   bearerAccount,
   corsForWebApp,
   pathBelow,
-  readJson,
   sendError,
   sendJson,
   type TokenCheck,
@@ -23,9 +33,10 @@ export interface TosStatusOptions {
 }
 
 /**
- * The signed-in user's terms at the identity service, for a valid bearer token only:
- *   GET  tos/status   {"Accepted", "HasUpdate"}
- *   POST tos/accept   {"textId": <id of a known text>}; the status then reads accepted
+ * The signed-in user's terms at the identity service, with the app's eight headers and a valid
+ * bearer token:
+ *   GET  tos/status   no body; answers {"Accepted", "HasUpdate"}
+ *   POST tos/accept   exactly {"textId": <id of a known text>}; the status then reads accepted
  */
 export function createTosStatusHandler(opts: TosStatusOptions): Handler {
   return async (req: IncomingMessage, res: ServerResponse) => {
@@ -35,6 +46,18 @@ export function createTosStatusHandler(opts: TosStatusOptions): Handler {
       (path === 'tos/status' && req.method === 'GET') ||
       (path === 'tos/accept' && req.method === 'POST');
     if (!known) return sendError(res, 404, 'Not found');
+    const problems = [
+      ...checkPathForm(req),
+      ...checkHeaders(req, backendHeaders({ bearer: true })),
+      ...checkQuery(req, []),
+    ];
+    if (refuseIfWrong(req, res, problems)) return;
+    const body = await readCheckedJson(
+      req,
+      res,
+      path === 'tos/accept' ? object({ textId: integer() }) : noBody,
+    );
+    if (!body.ok) return;
     if ((await bearerAccount(req, opts.checkToken)) === null) {
       return sendError(res, 401, 'Unauthorized');
     }
@@ -45,10 +68,10 @@ export function createTosStatusHandler(opts: TosStatusOptions): Handler {
       const { tos } = opts.scenario.current;
       return sendJson(res, 200, { Accepted: tos !== 'notAccepted', HasUpdate: tos === 'updated' });
     }
-    const body = await readJson(req);
-    const textId = (body as { textId?: unknown } | undefined)?.textId;
-    if (typeof textId !== 'number' || !opts.textIds.includes(textId)) {
-      return sendError(res, 400, 'textId: the id of a terms text');
+    const textId = Number((body.value as { textId: unknown }).textId);
+    if (!opts.textIds.includes(textId)) {
+      refuseIfWrong(req, res, [{ name: 'textId', message: 'not the id of a terms text' }]);
+      return;
     }
     opts.scenario.acceptTos();
     res.writeHead(204).end();

@@ -1,8 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { corsForWebApp, segmentsAfter, sendJson } from '../http/service-http';
+import {
+  backendHeaders,
+  checkHeaders,
+  checkPathForm,
+  checkQuery,
+  noBody,
+  readCheckedJson,
+  refuseIfWrong,
+} from '../http/request-check';
+import { corsForWebApp, segmentsAfter, sendError, sendJson } from '../http/service-http';
 
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
 /** Terms texts by language code as the identity API spells it; Markdown. */
 export const seedTosTexts: Readonly<
@@ -37,8 +46,8 @@ export const TOS_PREFIX = '/api/v1/tos';
 /**
  * The identity API's terms of one sign-in client:
  *   GET /api/v1/tos/<clientId>/languages   the language codes of the texts
- *   GET /api/v1/tos/<clientId>/<LANG>      {"Id", "Text"} of one language (any case)
- * Neither needs a bearer token. Mounted under the client's own prefix, so that "tos/status" and
+ *   GET /api/v1/tos/<clientId>/<LANG>      {"Id", "Text"} of one language, asked in upper case
+ * Both take the app's eight headers and no bearer token. Mounted under the client's own prefix, so that "tos/status" and
  * "tos/accept" stay free for a handler of their own.
  */
 export function createTosHandler(
@@ -46,17 +55,27 @@ export function createTosHandler(
   texts: Readonly<Record<string, { readonly id: number; readonly text: string }>> = seedTosTexts,
 ): { readonly prefix: string; readonly handler: Handler } {
   const prefix = `${TOS_PREFIX}/${encodeURIComponent(clientId)}`;
-  const handler: Handler = (req, res) => {
+  const handler: Handler = async (req, res) => {
     if (corsForWebApp(req, res)) return;
     const rest = segmentsAfter(req.url, prefix);
     if (req.method !== 'GET' || rest === null || rest.length !== 1) {
-      return sendJson(res, 404, { Message: 'not found' });
+      return sendError(res, 404, 'Not found');
     }
     const last = rest[0]!;
+    const problems = [
+      ...checkPathForm(req),
+      ...checkHeaders(req, backendHeaders({ bearer: false })),
+      ...checkQuery(req, []),
+    ];
+    if (last !== 'languages' && last !== last.toUpperCase()) {
+      problems.push({ name: 'path', message: `the language "${last}" must be in upper case` });
+    }
+    if (refuseIfWrong(req, res, problems)) return;
+    if (!(await readCheckedJson(req, res, noBody)).ok) return;
     if (last === 'languages') return sendJson(res, 200, Object.keys(texts));
-    const key = Object.keys(texts).find((k) => k.toUpperCase() === last.toUpperCase());
+    const key = Object.keys(texts).find((k) => k.toUpperCase() === last);
     const found = key === undefined ? undefined : texts[key];
-    if (!found) return sendJson(res, 404, { Message: 'no terms in this language' });
+    if (!found) return sendError(res, 404, 'No terms in this language');
     sendJson(res, 200, { Id: found.id, Text: found.text });
   };
   return { prefix, handler };

@@ -3,8 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import OidcProvider, { type Configuration } from 'oidc-provider';
 
+import { sendErrorBody } from '../http/request-check';
 import type { Handler } from '../http/router';
 import { readForm } from '../http/router';
+import { authorizationProblems } from './authorization-check';
 import type { DemoPartner } from '../settings';
 import { autoSubmitPage, loginPage } from './login-page';
 
@@ -15,6 +17,8 @@ export interface IdentityProviderOptions {
   /** Origin of this provider, e.g. "http://127.0.0.1:4100"; the issuer is it + "/auth". */
   readonly origin: string;
   readonly clientId: string;
+  /** The brand's login page style that every authorization request must name. */
+  readonly styleId: string;
   /** Every redirect the app may use after sign-in and after sign-out, matched exactly. */
   readonly redirectUris: readonly string[];
   /** Browser origins allowed to call the token endpoint (the web app). */
@@ -48,6 +52,36 @@ function withConsentForOfflineAccess(url: string): string {
   }
   params.set('prompt', 'consent');
   return `${url.slice(0, q)}?${params.toString()}`;
+}
+
+/**
+ * Refuses an authorization request that lacks what the app must send: to a registered redirect
+ * the OAuth way (error=invalid_request with the state), else with 400. True when it refused.
+ */
+function refusedAuthorization(
+  url: string,
+  res: ServerResponse,
+  opts: IdentityProviderOptions,
+): boolean {
+  const q = url.indexOf('?');
+  const path = q < 0 ? url : url.slice(0, q);
+  if (path !== `${MOUNT_PATH}/connect/authorize`) return false;
+  const params = new URLSearchParams(q < 0 ? '' : url.slice(q + 1));
+  const problems = authorizationProblems(params, opts);
+  if (problems.length === 0) return false;
+  const why = problems.map((p) => `${p.name}: ${p.message}`).join('; ');
+  console.log(`stand-in: refused an authorization request: ${why}`);
+  const redirect = params.get('redirect_uri') ?? '';
+  if (params.get('client_id') === opts.clientId && opts.redirectUris.includes(redirect)) {
+    const back = new URLSearchParams({ error: 'invalid_request', error_description: why });
+    const state = params.get('state');
+    if (state) back.set('state', state);
+    const sep = redirect.includes('?') ? '&' : '?';
+    res.writeHead(303, { location: `${redirect}${sep}${back.toString()}` }).end();
+  } else {
+    sendErrorBody(res, 400, 'The authorization request is invalid.', problems);
+  }
+  return true;
 }
 
 export function createIdentityProvider(opts: IdentityProviderOptions): IdentityProvider {
@@ -190,6 +224,7 @@ export function createIdentityProvider(opts: IdentityProviderOptions): IdentityP
   }
 
   const handler: Handler = async (req, res) => {
+    if (req.method === 'GET' && refusedAuthorization(req.url ?? '/', res, opts)) return;
     const url = withConsentForOfflineAccess(req.url ?? '/');
     const inner = url.slice(MOUNT_PATH.length) || '/';
     const innerPath = inner.split('?')[0] ?? '/';

@@ -2,6 +2,7 @@ import { request } from 'node:http';
 
 import { parseBackendJson } from '../../../src/core/record';
 import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platform/oidc';
+import { ApiErrorDto } from '../../../src/core/api-response';
 import { CompanyDto, TosStatusDto, UserDto } from '../../../src/wire';
 import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
@@ -28,7 +29,12 @@ function http(req: {
   body?: string;
 }): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const r = request(req.url, { method: req.method, headers: req.headers }, (res) => {
+    // A GET body goes out unframed unless its length is given.
+    const headers =
+      req.body === undefined
+        ? req.headers
+        : { ...req.headers, 'Content-Length': String(Buffer.byteLength(req.body)) };
+    const r = request(req.url, { method: req.method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);
@@ -59,7 +65,7 @@ beforeAll(async () => {
     issuer: standIn.issuer,
     discoveryUrl: `${standIn.issuer}/.well-known/openid-configuration`,
     scopes: ['openid', 'offline_access', 'email'],
-    additionalParameters: {},
+    additionalParameters: { style_id: build.signIn.styleIds.halvane },
   });
   token = answer?.accessToken ?? '';
 }, 60_000);
@@ -72,19 +78,46 @@ beforeEach(async () => {
   await standIn.reset();
 });
 
-function call(method: string, path: string, opts: { auth?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+/** The eight headers the app sends on every backend and identity-API call. */
+const APP_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json; charset=utf-8',
+  'Accept-Language': 'de-AT',
+  'Zel-Country': 'AT',
+  'Zel-Brand': 'HALVANE',
+  'App-Version': '4.0.0',
+  'App-Build': '1',
+  'App-Os': 'android',
+};
+
+function call(
+  method: string,
+  path: string,
+  opts: { auth?: string; body?: unknown; headers?: Record<string, string | undefined> } = {},
+) {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries({ ...APP_HEADERS, ...opts.headers })) {
+    if (value !== undefined) headers[name] = value;
+  }
   if (opts.auth !== undefined) headers.Authorization = opts.auth;
-  if (opts.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
   return http({
     method,
     url: `${standIn.apiOrigin}${path}`,
     headers,
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    body:
+      opts.body === undefined
+        ? undefined
+        : typeof opts.body === 'string'
+          ? opts.body
+          : JSON.stringify(opts.body),
   });
 }
 
 const read = (text: string) => parseBackendJson(text);
+
+const noAppHeaders = Object.fromEntries(
+  Object.keys(APP_HEADERS).map((name) => [name, undefined]),
+) as Record<string, undefined>;
 
 describe('stand-in backend and identity API', () => {
   it.each([
@@ -154,6 +187,70 @@ describe('stand-in backend and identity API', () => {
     const status = await call('GET', '/api/v1/tos/status', { auth });
     expect(JSON.parse(status.text)).toEqual({ Accepted: true, HasUpdate: false });
   });
+
+  it.each([
+    ['no app headers', 'GET', '/api/v2.0/users/me', { headers: noAppHeaders }, 'Zel-Brand'],
+    [
+      'another brand',
+      'GET',
+      '/api/v2.0/users/me',
+      { headers: { 'Zel-Brand': 'WRONG' } },
+      'Zel-Brand',
+    ],
+    [
+      'an unassigned country',
+      'GET',
+      '/api/v2.0/companies/me',
+      { headers: { 'Zel-Country': 'XX' } },
+      'Zel-Country',
+    ],
+    [
+      'a country in lower case',
+      'GET',
+      '/api/v1/tos/status',
+      { headers: { 'Zel-Country': 'at' } },
+      'Zel-Country',
+    ],
+    ['an HTML accept', 'GET', '/api/v2.0/users/me', { headers: { Accept: 'text/html' } }, 'Accept'],
+    [
+      'another OS',
+      'GET',
+      '/api/v2.0/membershiptypes/settings',
+      { headers: { 'App-Os': 'ios' } },
+      'App-Os',
+    ],
+    [
+      'no language',
+      'GET',
+      '/api/v2.0/users/me',
+      { headers: { 'Accept-Language': undefined } },
+      'Accept-Language',
+    ],
+    ['a query', 'GET', '/api/v2.0/users/me?limit=1', {}, 'limit'],
+    ['a body on a GET', 'GET', '/api/v1/tos/status', { body: { textId: 4 } }, 'body'],
+    [
+      'a text body',
+      'POST',
+      '/api/v1/tos/accept',
+      { headers: { 'Content-Type': 'text/plain' }, body: { textId: 4 } },
+      'Content-Type',
+    ],
+    ['an extra member', 'POST', '/api/v1/tos/accept', { body: { textId: 4, extra: 1 } }, 'extra'],
+    ['a fractional id', 'POST', '/api/v1/tos/accept', { body: '{"textId":4.0}' }, 'textId'],
+    ['no body', 'POST', '/api/v1/tos/accept', {}, 'body'],
+  ] as const)(
+    'refuses a request with %s: 400 and the field in the error body',
+    async (_l, method, path, opts, field) => {
+      const res = await call(method, path, { auth: `Bearer ${token}`, ...opts });
+      expect(res.status).toBe(400);
+      const body = JSON.parse(res.text);
+      expect(Object.keys(body)).toEqual(['Message', 'count', 'items']);
+      // The app reads it as its error body, with the field named.
+      const error = ApiErrorDto.fromJson(read(res.text));
+      expect(ApiErrorDto.itemForPath(error, field)).not.toBeNull();
+      expect(error.count).toBe(error.items?.length);
+    },
+  );
 
   it('answers the web app preflight with the default headers and Authorization', async () => {
     const res = await http({

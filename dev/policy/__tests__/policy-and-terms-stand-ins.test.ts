@@ -32,7 +32,7 @@ afterAll(
 function get(
   path: string,
   method = 'GET',
-  headers: Record<string, string> = {},
+  headers: Record<string, string> = headersFor(path),
 ): Promise<{ status: number; headers: Record<string, unknown>; body: unknown }> {
   return new Promise((resolve, reject) => {
     const r = request(`${origin}${path}`, { method, headers }, (res) => {
@@ -51,10 +51,30 @@ function get(
   });
 }
 
+/** What the app sends: its eight headers to the identity API, two JSON headers to the policies. */
+const APP_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json; charset=utf-8',
+  'Accept-Language': 'de-AT',
+  'Zel-Country': 'AT',
+  'Zel-Brand': 'HALVANE',
+  'App-Version': '4.0.0',
+  'App-Build': '1',
+  'App-Os': 'android',
+};
+const POLICY_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json; charset=utf-8',
+};
+
+function headersFor(path: string): Record<string, string> {
+  return path.startsWith('/api/v1/tos/') ? { ...APP_HEADERS } : { ...POLICY_HEADERS };
+}
+
 describe('the terms stand-in', () => {
   const base = '/api/v1/tos/com.example.kinloom.halvane';
 
-  it('lists the languages and gives each text in any case', async () => {
+  it('lists the languages and gives each text by its language in upper case', async () => {
     expect((await get(`${base}/languages`)).body).toEqual(Object.keys(seedTosTexts));
     const de = await get(`${base}/DE`);
     expect(de.status).toBe(200);
@@ -68,6 +88,25 @@ describe('the terms stand-in', () => {
     [`${base}/DE/extra`],
   ])('answers 404 for %s', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it.each([
+    ['a language in lower case', `${base}/de`, {}, 'path'],
+    ['a double slash', `${base}//DE`, {}, 'path'],
+    ['a bearer token', `${base}/DE`, { Authorization: 'Bearer abc' }, 'Authorization'],
+    [
+      'a bearer token on the languages',
+      `${base}/languages`,
+      { Authorization: 'Bearer ' },
+      'Authorization',
+    ],
+    ['another brand', `${base}/DE`, { 'Zel-Brand': 'TOVRIN' }, 'Zel-Brand'],
+  ])('refuses a terms request with %s', async (_label, path, extra, field) => {
+    const res = await get(path, 'GET', { ...APP_HEADERS, ...extra });
+    expect(res.status).toBe(400);
+    const body = res.body as { Message: string; count: number; items: { name: string }[] };
+    expect(Object.keys(body)).toEqual(['Message', 'count', 'items']);
+    expect(body.items.map((i) => i.name)).toContain(field);
   });
 });
 
@@ -97,6 +136,34 @@ describe('the policy stand-in', () => {
     ['/api/v1/imprints/legalentity/QXDE/language/%E0%A4%A'],
   ])('answers 404 for %s', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'the app headers',
+      '/api/v1/policies/application/app-1',
+      { ...POLICY_HEADERS, ...APP_HEADERS },
+      'Zel-Brand',
+    ],
+    [
+      'a bearer token',
+      '/api/v1/imprints/legalentity/QXDE',
+      { Authorization: 'Bearer abc' },
+      'Authorization',
+    ],
+    [
+      'no JSON accept',
+      '/api/v1/policies/application/app-1',
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      'Accept',
+    ],
+    ['a query', '/api/v1/imprints/legalentity/QXDE?lang=de', {}, 'lang'],
+    ['a trailing slash', '/api/v1/policies/application/app-1/', POLICY_HEADERS, 'path'],
+    ['a double slash', '/api/v1/imprints/legalentity/QXDE//language/de-DE', {}, 'path'],
+  ])('refuses a policy request with %s', async (_label, path, headers, field) => {
+    const res = await get(path, 'GET', headers);
+    expect(res.status).toBe(400);
+    expect((res.body as { items: { name: string }[] }).items.map((i) => i.name)).toContain(field);
   });
 
   it("answers the web app's preflight for its own origin only", async () => {
