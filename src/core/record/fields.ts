@@ -135,6 +135,23 @@ function readMoney(json: unknown, path: string): Decimal {
   }
 }
 
+/** A JSON number as it was written: an integer or a real, the amount exact either way. */
+export interface WrittenNumber {
+  readonly isInteger: boolean;
+  readonly value: Decimal;
+}
+
+function readNumber(json: unknown, path: string): WrittenNumber {
+  const value = readMoney(json, path);
+  const isInteger = isLossless(json) ? INTEGER_TEXT.test(json.value) : Number.isInteger(json);
+  return Object.freeze({ isInteger, value });
+}
+
+function showNumber(n: WrittenNumber): string {
+  const text = n.value.toFixed();
+  return n.isInteger || text.includes('.') ? text : `${text}.0`;
+}
+
 // Calendar date, optionally a time of day with fraction and zone; extended or basic form.
 const DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -287,6 +304,20 @@ export const f = {
       equals: (a, b) => a.eq(b),
       hash: (v) => hashString(v.eq(0) ? '0' : v.toString()),
       show: (v) => v.toFixed(),
+    }),
+
+  /**
+   * Any JSON number, kept as it was written: whether it was an integer (5) or a real (5.0, 4.95)
+   * and its exact amount. Equal by amount, as 5 equals 5.0; the text form shows a real with a
+   * fraction ("5.0").
+   */
+  number: (): Field<WrittenNumber> =>
+    requiredField<WrittenNumber>({
+      readPresent: readNumber,
+      write: (v) => v.value.toNumber(),
+      equals: (a, b) => a.value.eq(b.value),
+      hash: (v) => hashString(v.value.eq(0) ? '0' : v.value.toString()),
+      show: showNumber,
     }),
 
   /** An ISO 8601 date or date-time text; kept as the text the service sent. */
