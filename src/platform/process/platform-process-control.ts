@@ -1,1 +1,7 @@
-export { platformProcessControl } from './platform-process-control.web';
+import { BackHandler } from 'react-native';
+
+import type { ProcessControl } from './process-control';
+
+export const platformProcessControl: ProcessControl = {
+  exit: () => BackHandler.exitApp(),
+};

@@ -1,7 +1,21 @@
-import { createMemorySecureStore } from './memory-secure-store';
-import type { SecureStore } from './secure-store';
+import * as ExpoSecureStore from 'expo-secure-store';
 
-// Web and Node: there is no encrypted store, so secrets stay in memory.
+import { assertStoreKey, type SecureStore } from './secure-store';
+
+/** The device's keystore-backed store, with its default options. */
 export function createPlatformSecureStore(): SecureStore {
-  return createMemorySecureStore();
+  return {
+    async getItem(key) {
+      assertStoreKey(key);
+      return ExpoSecureStore.getItemAsync(key);
+    },
+    async setItem(key, value) {
+      assertStoreKey(key);
+      await ExpoSecureStore.setItemAsync(key, value);
+    },
+    async deleteItem(key) {
+      assertStoreKey(key);
+      await ExpoSecureStore.deleteItemAsync(key);
+    },
+  };
 }

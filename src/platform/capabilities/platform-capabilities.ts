@@ -1,0 +1,5 @@
+import type { PlatformCapabilities } from './capabilities';
+
+export const platformCapabilities: PlatformCapabilities = {
+  pullToRefresh: true,
+};
