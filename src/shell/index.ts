@@ -23,4 +23,5 @@ export {
   fetchUserProvider,
   onboardingStateProvider,
 } from './onboarding-providers';
+export { useRetryOnboarding } from './use-retry-onboarding';
 export { remoteSettingsSourceProvider, type RemoteShopSettings } from './remote-settings-source';

@@ -26,3 +26,11 @@ export { StateConfig } from './state-config';
 export { Transition } from './transition';
 export type { Guard, Reducer } from './transition';
 export type { TypeNames } from './values';
+export {
+  machineView,
+  useMachine,
+  useServiceMachine,
+  useStartAfterFrame,
+  type MachineView,
+  type UseMachineOptions,
+} from './react';

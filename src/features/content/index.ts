@@ -38,7 +38,6 @@ export {
   imprintStateFamily,
 } from './imprint/imprint-machine';
 export { ImprintScreen } from './imprint/imprint-screen';
-export { useServiceMachine } from './use-service-machine';
 export {
   AppSettingsDto,
   RemoteSettingsApi,

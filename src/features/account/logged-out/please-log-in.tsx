@@ -3,15 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { wlidAuthProvider } from '@/auth';
 import { brand } from '@/config';
-import { useContainer, useRead, useWatch } from '@/core/provider';
+import { useRead, useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import {
-  App,
-  fetchCompanyProvider,
-  fetchTosStatusProvider,
-  fetchUserProvider,
-  onboardingStateProvider,
-} from '@/shell';
+import { App, onboardingStateProvider, useRetryOnboarding } from '@/shell';
 import {
   AppActivityIndicator,
   AppTheme,
@@ -71,14 +65,8 @@ function NoTosHint({ text }: { text: string }) {
 
 function ErrorWithRetry({ error }: { error: unknown }) {
   const i18n = useI18n();
-  const container = useContainer();
   const bodyMedium = useTextTheme().bodyMedium;
-  const retry = () => {
-    container.refresh(fetchTosStatusProvider);
-    container.refresh(fetchUserProvider);
-    container.refresh(fetchCompanyProvider);
-    container.refresh(onboardingStateProvider);
-  };
+  const retry = useRetryOnboarding();
   return (
     <View style={styles.column}>
       {typeof error === 'string' ? (

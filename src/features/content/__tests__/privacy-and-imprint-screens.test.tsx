@@ -6,7 +6,8 @@ import { HttpClient } from '@/core/http';
 import { imprintMeta, privacyMeta } from './policy-test-server';
 import { renderScreen } from './render-screen';
 import { ImprintScreen } from '../imprint/imprint-screen';
-import { PrivacyPolicyScreen, retryDelayMs } from '../privacy/privacy-screen';
+import { PrivacyPolicyScreen } from '../privacy/privacy-screen';
+import { retryDelayMs } from '../privacy/use-privacy';
 
 // hoisted above the imports by Jest
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

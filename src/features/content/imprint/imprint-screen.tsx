@@ -1,37 +1,35 @@
+import type { ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '@/core/provider';
+import { Union } from '@/core/record';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, TovrinButton, TovrinButtonContent } from '@/ui';
 
 import type { Locale } from '../locale-codes';
 import { HtmlText } from '../rich-text';
 import { useAppLocale } from '../use-app-locale';
-import { imprintStateFamily } from './imprint-machine';
+import type { ImprintState } from './imprint-machine';
+import { useImprint } from './use-imprint';
 
 const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
 
 /** The maker's imprint in the app's language ("imprint"); pull down to load again. */
 export function ImprintScreen() {
-  // members are keyed by value, so an equal locale reaches the same machine
-  const state = useWatch(imprintStateFamily(useAppLocale() ?? fallbackLocale));
+  const { state, refresh } = useImprint(useAppLocale() ?? fallbackLocale);
 
-  let content;
-  if (state.kind === 'loading') {
-    content = (
+  const content = Union.map<ImprintState, ReactNode>(state, {
+    loading: () => (
       <View style={styles.centre}>
         <AppActivityIndicator size="medium" />
       </View>
-    );
-  } else if (state.kind === 'success') {
-    content = (
+    ),
+    success: ({ dto }) => (
       <View style={styles.text} testID="imprint-text">
-        <HtmlText html={state.dto.text} />
+        <HtmlText html={dto.text} />
       </View>
-    );
-  } else {
-    content = null;
-  }
+    ),
+    error: () => null,
+  });
 
   const body = (
     <View style={styles.fill}>
@@ -42,7 +40,7 @@ export function ImprintScreen() {
             type="tertiary"
             testID="imprint-refresh"
             accessibilityLabel="Refresh"
-            content={TovrinButtonContent.label({ label: '↻', onPressed: state.refresh })}
+            content={TovrinButtonContent.label({ label: '↻', onPressed: refresh })}
           />
         </View>
       ) : null}
@@ -50,7 +48,7 @@ export function ImprintScreen() {
         testID="imprint-scroll"
         alwaysBounceVertical
         contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
         {content}
       </ScrollView>

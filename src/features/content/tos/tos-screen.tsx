@@ -2,15 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { identityProvider } from '@/api';
-import { activeEnvProvider } from '@/config';
-import { ApiResponse } from '@/core/api-response';
-import { log } from '@/core/log';
-import { useContainer, useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { App, AppScaffold, fetchTosStatusProvider, RequireCountry } from '@/shell';
-import { countryProvider, globalProvider } from '@/state';
+import { AppScaffold, RequireCountry } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -22,10 +16,8 @@ import {
 import type { TosDto } from '@/wire';
 
 import { MarkdownText } from '../rich-text';
-import { useAppLocale } from '../use-app-locale';
-import { useServiceMachine } from '../use-service-machine';
-import { useStartAfterFrame } from '../use-start-after-frame';
-import { TosEvents, tosServiceProvider } from './tos-machine';
+import { useAcceptTos } from './use-accept-tos';
+import { useTos } from './use-tos';
 
 export interface TosScreenProps {
   /** Acceptance is also sent to the identity API ("/tos/remote"). */
@@ -45,16 +37,13 @@ export function TosScreen({ remote = false, local = false }: TosScreenProps) {
 
 function TosScreenBody({ remote, local }: Required<TosScreenProps>) {
   const i18n = useI18n();
-  const service = useWatch(tosServiceProvider);
-  const machine = useServiceMachine(service);
-  const locale = useAppLocale();
-  useStartAfterFrame(service, () => TosEvents.setLocale(locale ?? { languageCode: 'en' }));
+  const { state, context } = useTos();
 
-  const tos = machine.context.tosDto;
+  const tos = context.tosDto;
   let body;
-  if (machine.value === 'error') {
+  if (state === 'error') {
     body = <Text testID="tos-error">error</Text>;
-  } else if (machine.value === 'tos' && tos !== null) {
+  } else if (state === 'tos' && tos !== null) {
     body = (
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <ScrollView style={styles.fill} testID="tos-text">
@@ -75,67 +64,14 @@ function TosScreenBody({ remote, local }: Required<TosScreenProps>) {
   return <AppScaffold title={i18n.termsPage_title} body={body} />;
 }
 
-/** Closed while one acceptance runs. */
-class Latch {
-  private closed = false;
-
-  tryClose(): boolean {
-    if (this.closed) return false;
-    this.closed = true;
-    return true;
-  }
-
-  open(): void {
-    this.closed = false;
-  }
-}
-
 /** The two ticks and "Accept"; the ticks live as long as this block. */
 function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boolean }) {
   const i18n = useI18n();
   const text = useTextTheme().bodyMedium;
-  const container = useContainer();
   const navigation = useAppNavigation();
-  const goToMain = App.useGoToMainScreen();
-  const goToLogin = App.useGoToLoginScreen();
+  const { accept, accepting } = useAcceptTos(tos, remote);
   const [readTos, setReadTos] = useState(false);
   const [readPrivacy, setReadPrivacy] = useState(false);
-  // One acceptance at a time: the latch stops a second tap in the same frame, the state greys out.
-  const [latch] = useState(() => new Latch());
-  const [accepting, setAccepting] = useState(false);
-
-  const accept = async () => {
-    if (!latch.tryClose()) return;
-    setAccepting(true);
-    try {
-      const notifier = container.read(globalProvider);
-      notifier.setAcceptedTos(
-        container.read(activeEnvProvider),
-        container.read(countryProvider),
-        tos.Id,
-      );
-      if (!remote) {
-        goToMain();
-        return;
-      }
-      const api = container.read(identityProvider);
-      const result = await ApiResponse.guardFuture(() =>
-        api.POST('tos/accept', { data: { textId: tos.Id } }),
-      );
-      if (ApiResponse.isError(result)) {
-        goToLogin();
-        return;
-      }
-      container.refresh(fetchTosStatusProvider);
-      goToMain();
-    } catch (e) {
-      log(`tos:accept:failed ${e instanceof Error ? e.message : String(e)}`);
-      goToLogin();
-    } finally {
-      latch.open();
-      setAccepting(false);
-    }
-  };
 
   return (
     <View style={styles.actions} testID="tos-actions">
@@ -175,7 +111,7 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
           testID="tos-accept"
           content={TovrinButtonContent.label({
             label: i18n.termsPage_action_accept,
-            onPressed: readTos && readPrivacy && !accepting ? () => void accept() : null,
+            onPressed: readTos && readPrivacy && !accepting ? accept : null,
           })}
         />
       </View>

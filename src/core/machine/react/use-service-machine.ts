@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Machine, Service } from '@/core/machine';
+import type { Machine } from '../machine';
+import type { Service } from '../service';
 
 /** The current machine of a service; renders again on every change of it. */
 export function useServiceMachine<S, C>(service: Service<S, C>): Machine<S, C> {

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+
+import { machineView, useStartAfterFrame, type MachineView } from '@/core/machine';
+import { useContainer, useWatch } from '@/core/provider';
+
+import { useAppLocale } from '../use-app-locale';
+import {
+  PrivacyEvents,
+  privacyServiceProvider,
+  type PrivacyContext,
+  type PrivacyState,
+} from './privacy-machine';
+
+export const RETRY_FIRST_DELAY_MS = 1_000;
+export const RETRY_MAX_DELAY_MS = 30_000;
+
+/** The pause before the n-th new attempt in a row (0-based): 1 s doubling up to 30 s. */
+export function retryDelayMs(attempt: number): number {
+  return Math.min(RETRY_FIRST_DELAY_MS * 2 ** Math.min(attempt, 16), RETRY_MAX_DELAY_MS);
+}
+
+export type PrivacyView = MachineView<PrivacyState, PrivacyContext>;
+
+/**
+ * The privacy machine of the screen, started with the app's locale after the first frame. A
+ * failure builds a new service after a pause that grows with the failures in a row.
+ */
+export function usePrivacy(): PrivacyView {
+  const container = useContainer();
+  const machine = useWatch(privacyServiceProvider);
+  const service = useWatch(privacyServiceProvider.notifier).service;
+  const locale = useAppLocale();
+  useStartAfterFrame(service, () => PrivacyEvents.setLocale(locale ?? { languageCode: 'en' }));
+
+  // Failures in a row since the last success; the pause grows with them.
+  const failures = useRef(0);
+  const failed = machine.value === 'error';
+  useEffect(() => {
+    if (machine.value === 'done') failures.current = 0;
+    if (!failed) return;
+    const timer = setTimeout(() => {
+      container.refresh(privacyServiceProvider);
+    }, retryDelayMs(failures.current));
+    failures.current += 1;
+    // closing the screen (or a newer service) ends the cycle
+    return () => clearTimeout(timer);
+  }, [container, failed, machine.value, service]);
+
+  return machineView(machine, service);
+}

@@ -1,0 +1,16 @@
+import { useMachine, type MachineView } from '@/core/machine';
+import { useWatch } from '@/core/provider';
+
+import { useAppLocale } from '../use-app-locale';
+import { TosEvents, tosServiceProvider, type TosContext, type TosState } from './tos-machine';
+
+export type TosView = MachineView<TosState, TosContext>;
+
+/** The terms machine of the screen, started with the app's locale after the first frame. */
+export function useTos(): TosView {
+  const service = useWatch(tosServiceProvider);
+  const locale = useAppLocale();
+  return useMachine(service, {
+    start: () => TosEvents.setLocale(locale ?? { languageCode: 'en' }),
+  });
+}
