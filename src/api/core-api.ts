@@ -10,7 +10,11 @@ import {
 import { provider, type Ref } from '@/core/provider';
 import { parseBackendJson } from '@/core/record';
 
-import { apiDefaultOptionsProvider, type RequestOptions } from './default-options';
+import {
+  apiDefaultOptionsProvider,
+  optionsForRequest,
+  type RequestOptions,
+} from './default-options';
 import { endpointsProvider } from './endpoint';
 
 /** The one HTTP client behind both backend clients; never closed. */
@@ -43,9 +47,9 @@ export class CoreApi {
     });
   }
 
-  /** A fresh copy of the default options for one call. */
+  /** A fresh copy of the default options for one call, in the locale in force now. */
   get options(): RequestOptions {
-    return { headers: this.defaultOptions.headers.map(([k, v]) => [k, v] as const) };
+    return optionsForRequest(this.defaultOptions);
   }
 
   GET(
@@ -82,11 +86,10 @@ export class CoreApi {
     cancelToken: CancelToken,
     extra: { queryParameters?: QueryParameters; data?: unknown; useAuth: boolean },
   ): Promise<HttpResponse> {
+    const token = extra.useAuth ? await accessTokenOf(this.ref.read(wlidAuthProvider)) : null;
+    // Copied once the token is there, so the language is the one in force when the call goes out.
     const headers: [string, string][] = this.options.headers.map(([k, v]) => [k, v]);
-    if (extra.useAuth) {
-      const token = await accessTokenOf(this.ref.read(wlidAuthProvider));
-      headers.push(['Authorization', `Bearer ${token}`]);
-    }
+    if (token !== null) headers.push(['Authorization', `Bearer ${token}`]);
     if (this.orphaned) cancelToken.cancel();
     if (cancelToken.isCancelled) throw new HttpClientError('cancel', null);
     return this.client.request({

@@ -8,12 +8,23 @@ export interface RequestOptions {
   readonly headers: Headers;
 }
 
+/**
+ * A copy of `options` for one request, "Accept-Language" taken from the locale in force now: the
+ * header must never lag behind the texts on screen, and a change of language must not rebuild
+ * the clients (that would cancel calls waiting for a token and start onboarding again).
+ */
+export function optionsForRequest(options: RequestOptions): RequestOptions {
+  return {
+    headers: options.headers.map(([k, v]) =>
+      k === 'Accept-Language' ? ([k, defaultLocale.hyphen()] as const) : ([k, v] as const),
+    ),
+  };
+}
+
 export const apiDefaultOptionsProvider = provider<RequestOptions>(
   (ref) => {
     const country = ref.watch(countryProvider);
     const info = ref.watch(packageInfoProvider);
-    // Follow the locale in force: the header must never lag behind the texts on screen.
-    ref.onDispose(defaultLocale.subscribe(() => ref.invalidateSelf()));
     return {
       headers: [
         ['Accept', 'application/json'],

@@ -20,6 +20,7 @@ import { parseBackendJson } from '@/core/record';
 import { countryProvider } from '@/state';
 
 import { accessTokenOf } from './core-api';
+import { optionsForRequest } from './default-options';
 
 /** The campaign client: its own copy of the default headers, the App headers first. */
 export interface KinloomClient {
@@ -96,7 +97,7 @@ export const kinloomFetchProvider = family((request: KinloomRequest) =>
       ref.onDispose(() => token.cancel('Provider Dispose'));
       const accessToken = await accessTokenOf(ref.read(wlidAuthProvider));
       const headers: [string, string][] = [
-        ...client.headers.map(([k, v]) => [k, v] as [string, string]),
+        ...optionsForRequest(client).headers.map(([k, v]) => [k, v] as [string, string]),
         ...request.headers.map(([k, v]) => [k, v] as [string, string]),
         ['Authorization', `Bearer ${accessToken}`],
       ];

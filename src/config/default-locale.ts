@@ -21,7 +21,8 @@ export const defaultLocale = {
     const hyphenChanged = toHyphenTag(name) !== toHyphenTag(current);
     current = name;
     // Later, not during a render that set it: subscribers may update other components.
-    if (hyphenChanged) queueMicrotask(() => listeners.forEach((l) => l()));
+    // Over a snapshot: a listener that subscribes again must not be called in the same round.
+    if (hyphenChanged) queueMicrotask(() => [...listeners].forEach((l) => l()));
   },
   hyphen(): string {
     return toHyphenTag(current);
