@@ -10,6 +10,13 @@ import type { AddressInfo } from 'node:net';
 
 import { ADMIN_PATH, createAdminHandler, RequestLog, ScenarioStore } from './admin';
 import { BACKEND_PREFIX, createBackendHandler, type TokenCheck } from './backend';
+import {
+  createShopHandler,
+  createShopImagesHandler,
+  SHOP_IMAGES_PREFIX,
+  SHOP_PREFIX,
+  ShopState,
+} from './backend/shop';
 import { Router } from './http/router';
 import { createTosStatusHandler, IDENTITY_API_PREFIX } from './identity-api/status';
 import { createTosHandler, seedTosTexts } from './identity-api/tos';
@@ -139,6 +146,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const partner = seed.identity.demoPartner;
     apiRouter.mount(BACKEND_PREFIX, createBackendHandler({ partner, scenario, checkToken }));
+    const shop = new ShopState();
+    apiRouter.mount(SHOP_PREFIX, createShopHandler({ partner, scenario, checkToken, state: shop }));
+    apiRouter.mount(SHOP_IMAGES_PREFIX, createShopImagesHandler());
     apiRouter.mount(
       IDENTITY_API_PREFIX,
       createTosStatusHandler({
@@ -154,7 +164,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ]) {
       apiRouter.mount(service.prefix, service.handler);
     }
-    apiRouter.mount(ADMIN_PATH, createAdminHandler(requests, scenario));
+    apiRouter.mount(ADMIN_PATH, createAdminHandler(requests, scenario, shop));
 
     return {
       identityOrigin,

@@ -31,9 +31,14 @@ function isLoopback(address: string | undefined): boolean {
  *   DELETE /__admin/requests   forgets them
  *   GET    /__admin/scenario   the answers in force
  *   POST   /__admin/scenario   {"tos"?, "membership"?, "shop"?, "failures"?} over the defaults
- *   POST   /__admin/reset      default answers, empty request log
+ *   GET    /__admin/shop       the cart, the order count and the change requests received
+ *   POST   /__admin/reset      default answers, empty request log, empty cart
  */
-export function createAdminHandler(log: RequestLog, scenario: ScenarioStore): Handler {
+export function createAdminHandler(
+  log: RequestLog,
+  scenario: ScenarioStore,
+  shop?: { reset(): void; snapshot(): unknown },
+): Handler {
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
       sendJson(res, 403, { Message: 'admin is for local tools only' });
@@ -58,9 +63,12 @@ export function createAdminHandler(log: RequestLog, scenario: ScenarioStore): Ha
         }
         return sendJson(res, 200, scenario.current);
       }
+      case 'GET /shop':
+        return sendJson(res, 200, shop?.snapshot() ?? {});
       case 'POST /reset':
         scenario.set(parseScenario({}));
         log.clear();
+        shop?.reset();
         return sendJson(res, 200, scenario.current);
       default:
         return sendJson(res, 404, { Message: 'not found' });

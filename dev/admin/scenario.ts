@@ -5,6 +5,15 @@ export const SWITCHABLE_CALLS = [
   'membershiptypes/settings',
   'tos/status',
   'tos/accept',
+  'shops/categories',
+  'shops/products',
+  'shops/cartitems',
+  'shops/cartitems:post',
+  'shops/cartitems:put',
+  'shops/cartitems:delete',
+  'shops/carts',
+  'shops/orders',
+  'shops/orders:post',
 ] as const;
 export type SwitchableCall = (typeof SWITCHABLE_CALLS)[number];
 

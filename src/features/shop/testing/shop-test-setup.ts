@@ -17,7 +17,7 @@ export const signedIn = (token = 'tok') =>
   );
 
 /** A container whose backend client talks to `origin`, with a partner signed in. */
-export function shopContainer(origin: string): ProviderContainer {
+export function shopContainer(origin: string, token = 'tok'): ProviderContainer {
   const container = new ProviderContainer({
     overrides: [
       endpointsProvider.overrideWithValue({
@@ -33,7 +33,7 @@ export function shopContainer(origin: string): ProviderContainer {
         buildNumber: '1',
       }),
       countryProvider.overrideWithValue('SK'),
-      wlidAuthProvider.overrideWithValue(signedIn()),
+      wlidAuthProvider.overrideWithValue(signedIn(token)),
     ],
   });
   return container;
