@@ -41,7 +41,8 @@ describe('the country names of the brand', () => {
   });
 
   it('compares code units, not letters ignoring case', () => {
-    expect(sortedCountries(['ZW', 'AX'], 'en').map((c) => c.code)).toEqual(['ZW', 'AX']);
+    // "Slowakei" before "Österreich", where German collation has it the other way round
+    expect(sortedCountries(['AT', 'SK'], 'de').map((c) => c.code)).toEqual(['SK', 'AT']);
   });
 
   it.each<[string, string | null, string | null]>([
