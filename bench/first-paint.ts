@@ -54,23 +54,35 @@ async function firstPaint(
   }
 }
 
-/** The median first paint over `runs` page loads (after one that warms the disk cache). */
-export async function medianFirstPaint(
+export interface PaintTarget {
+  /** A web export's folder. */
+  readonly dir: string;
+  /** What the first screen shows once it is painted. */
+  readonly selector: string;
+  /** localStorage entries set before the page's scripts run. */
+  readonly localState: Record<string, string>;
+}
+
+/**
+ * The median first paint of each target over `runs` rounds (after one round that warms the disk
+ * cache). A round loads every target once, so a change in the machine's load touches all alike.
+ */
+export async function medianFirstPaints(
   browser: Browser,
-  dir: string,
-  selector: string,
-  localState: Record<string, string>,
+  targets: readonly PaintTarget[],
   runs: number,
-): Promise<number> {
-  const site = await serveStatic(dir);
+): Promise<number[]> {
+  const sites = await Promise.all(targets.map((t) => serveStatic(t.dir)));
   try {
-    await firstPaint(browser, site.origin, selector, localState);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      times.push(await firstPaint(browser, site.origin, selector, localState));
+    const times: number[][] = targets.map(() => []);
+    for (let round = 0; round <= runs; round++) {
+      for (const [i, t] of targets.entries()) {
+        const ms = await firstPaint(browser, sites[i]!.origin, t.selector, t.localState);
+        if (round > 0) times[i]!.push(ms);
+      }
     }
-    return median(times);
+    return times.map(median);
   } finally {
-    await site.close();
+    await Promise.all(sites.map((s) => s.close()));
   }
 }

@@ -16,7 +16,7 @@ import { findChromium, launchBrowser } from '../e2e/harness/chromium';
 import { attributeFile, largest, sumOwners } from './attribution';
 import { androidBundleBytes, readWebBundle, total, type WebBundle } from './bundle-files';
 import { exportApp, writeBareApp } from './expo-export';
-import { CPU_SLOWDOWN, medianFirstPaint } from './first-paint';
+import { CPU_SLOWDOWN, medianFirstPaints } from './first-paint';
 
 const root = path.resolve(__dirname, '..');
 const output = path.join(__dirname, 'output');
@@ -34,7 +34,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 function row(label: string, ours: string, bare: string, r: string): string {
-  return `${label.padEnd(44)} ${ours.padStart(10)} ${bare.padStart(10)} ${r.padStart(7)}`;
+  return `${label.padEnd(52)} ${ours.padStart(10)} ${bare.padStart(10)} ${r.padStart(7)}`;
 }
 
 async function firstPaints(
@@ -49,16 +49,20 @@ async function firstPaints(
   const browser = await launchBrowser();
   try {
     // The stand-in services are not started: signed out, the onboarding calls fail either way.
-    const loggedOut = await medianFirstPaint(
+    const [loggedOut = NaN, selector = NaN, bareTime = NaN] = await medianFirstPaints(
       browser,
-      ours,
-      '[data-testid="wlid-login-button"]',
-      { [STATE_FILE]: SETTLED_STATE },
+      [
+        {
+          dir: ours,
+          selector: '[data-testid="wlid-login-button"]',
+          localState: { [STATE_FILE]: SETTLED_STATE },
+        },
+        // No state file: an en-US browser is asked for its country.
+        { dir: ours, selector: '[data-testid="country-SK"]', localState: {} },
+        { dir: bare, selector: '[data-testid="bare-ready"]', localState: {} },
+      ],
       RUNS,
     );
-    // No state file: an en-US browser is asked for its country.
-    const selector = await medianFirstPaint(browser, ours, '[data-testid="country-SK"]', {}, RUNS);
-    const bareTime = await medianFirstPaint(browser, bare, '[data-testid="bare-ready"]', {}, RUNS);
     return { loggedOut, selector, bare: bareTime };
   } finally {
     await browser.close();
