@@ -2,12 +2,18 @@ import type { ReactElement } from 'react';
 
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
 import { LoggedOutScreen } from '@/features/account/logged-out';
-import { ImprintScreen, PrivacyPolicyScreen, TosScreen } from '@/features/content';
+import {
+  ImprintScreen,
+  loadMarketingCampaignScreen,
+  MarketingCampaignDto,
+  PrivacyPolicyScreen,
+  TosScreen,
+} from '@/features/content';
 import type { RouteName, RouteParams } from '@/navigation';
 
+import { lazyPage } from './lazy-page';
 import {
   DDFilesScreenRouteParams,
-  MarketingCampaignDto,
   PlaceholderScreen,
   ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
@@ -55,6 +61,8 @@ function screen(kind: 'plain' | 'material', page: () => ReactElement): ScreenEnt
 function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<undefined> {
   return { kind, argument: none, page: () => <PlaceholderScreen route={route} /> };
 }
+
+const MarketingCampaignPage = lazyPage(loadMarketingCampaignScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -137,8 +145,8 @@ export const screens: ScreenMap = {
   },
   marketingcampaign: {
     kind: 'material',
-    argument: { kind: 'required', is: instanceOf(MarketingCampaignDto), absent: 'typeError' },
-    page: () => <PlaceholderScreen route="marketingcampaign" />,
+    argument: { kind: 'required', is: MarketingCampaignDto.is, absent: 'typeError' },
+    page: (campaign) => <MarketingCampaignPage campaign={campaign} />,
   },
 };
 

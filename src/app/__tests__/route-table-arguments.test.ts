@@ -1,10 +1,10 @@
+import { MarketingCampaignDto } from '@/features/content';
 import { UnsavedProduct } from '@/state';
 import { RegisteredProductsItemDto } from '@/wire';
 
 import { createRoutes, routeNames } from '..';
 import {
   DDFilesScreenRouteParams,
-  MarketingCampaignDto,
   ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
@@ -36,7 +36,14 @@ const args: Record<string, unknown> = {
   shop_products: new ShopProductsScreenRouteParams({}),
   shop_product_detail: new ShopProductDetailScreenRouteParams({}),
   ddfiles: new DDFilesScreenRouteParams({}),
-  marketingcampaign: new MarketingCampaignDto(1),
+  marketingcampaign: MarketingCampaignDto.create({
+    Id: 'c-1',
+    Title: 'Spring',
+    Description: 'Offers',
+    IsHighlighted: false,
+    ImgUrl: null,
+    Content: null,
+  }),
 };
 
 const plain = ['/app', 'logged-out', '/tos', '/tos/remote', '/tos/local', 'scanbarcode'];

@@ -1,7 +1,6 @@
 export { PlaceholderScreen } from './placeholder-screen';
 export {
   DDFilesScreenRouteParams,
-  MarketingCampaignDto,
   ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
   ShopOrderDetailScreenRouteParams,

@@ -63,9 +63,6 @@ export type ShopProductDetailScreenRouteParams = InstanceType<
 export const DDFilesScreenRouteParams = placeholderParams('DDFilesScreenRouteParams', 'dto');
 export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRouteParams>;
 
-export const MarketingCampaignDto = placeholderParams('MarketingCampaignDto', 'Id');
-export type MarketingCampaignDto = InstanceType<typeof MarketingCampaignDto>;
-
 declare module '@/navigation' {
   interface RouteParams {
     productdetails: RegisteredProductDetailScreenRouteParams;
@@ -74,7 +71,6 @@ declare module '@/navigation' {
     shop_products: ShopProductsScreenRouteParams;
     shop_product_detail: ShopProductDetailScreenRouteParams;
     ddfiles: DDFilesScreenRouteParams;
-    marketingcampaign: MarketingCampaignDto;
   }
 }
 

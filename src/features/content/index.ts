@@ -52,3 +52,13 @@ export {
   inlineWebViewPage,
   type InlineWebViewProps,
 } from './inline-web-view';
+export {
+  loadMarketingCampaignScreen,
+  MarketingCampaignContentDto,
+  MarketingCampaignDto,
+  MarketingCampaignFamily,
+  marketingCampaignPath,
+  marketingCampaignProvider,
+  marketingCampaignsProvider,
+  refreshMarketingCampaigns,
+} from './campaigns';
