@@ -17,6 +17,7 @@ import {
   SHOP_PREFIX,
   ShopState,
 } from './backend/shop';
+import { CAMPAIGNS_PREFIX, createCampaignsHandler } from './backend/campaigns';
 import { Router } from './http/router';
 import { createTosStatusHandler, IDENTITY_API_PREFIX } from './identity-api/status';
 import { createTosHandler, seedTosTexts } from './identity-api/tos';
@@ -149,6 +150,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const shop = new ShopState();
     apiRouter.mount(SHOP_PREFIX, createShopHandler({ partner, scenario, checkToken, state: shop }));
     apiRouter.mount(SHOP_IMAGES_PREFIX, createShopImagesHandler());
+    apiRouter.mount(CAMPAIGNS_PREFIX, createCampaignsHandler({ scenario, checkToken }));
     apiRouter.mount(
       IDENTITY_API_PREFIX,
       createTosStatusHandler({

@@ -14,6 +14,8 @@ export const SWITCHABLE_CALLS = [
   'shops/carts',
   'shops/orders',
   'shops/orders:post',
+  'marketingcampaigns',
+  'marketingcampaigns/{id}',
 ] as const;
 export type SwitchableCall = (typeof SWITCHABLE_CALLS)[number];
 
