@@ -69,6 +69,14 @@ export {
   useTovrinColorMode,
   useTextTheme,
 } from './theme/theme-context';
+export { spacing, type SpacingName } from './theme/spacing';
+export {
+  kitColorsOf,
+  useKitColors,
+  type KitColors,
+  type KitBackgroundColors,
+  type KitLevelColors,
+} from './theme/kit-colors';
 export {
   KitText,
   DefaultTextStyle,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { brand } from '@/config';
 
 import { themeOf } from '../brand/brand-theme';
+import { spacing } from '../theme/spacing';
 import { TovrinBackgroundBox, TovrinTheme } from '../theme/theme-context';
 import { TovrinButton } from '../widgets/button';
 
@@ -24,6 +25,6 @@ export function KitHarnessScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 16 },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.lg },
   slot: { alignItems: 'flex-start' },
 });

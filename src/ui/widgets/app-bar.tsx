@@ -6,12 +6,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TovrinButton, TovrinButtonContent } from './button';
 import { toRnColor } from '../color/color';
 import { IconTheme, KitText } from '../theme/ambient';
-import {
-  DefaultTheme,
-  TovrinBackgroundBox,
-  useTovrinBackground,
-  useTovrinThemeData,
-} from '../theme/theme-context';
+import { useKitColors } from '../theme/kit-colors';
+import { spacing } from '../theme/spacing';
+import { DefaultTheme, TovrinBackgroundBox, useTovrinThemeData } from '../theme/theme-context';
 
 export const toolbarHeight = 48;
 export const appBarBottomHeight = 6;
@@ -76,11 +73,11 @@ TovrinAppBar.preferredHeight = toolbarHeight + appBarBottomHeight;
 const stripColors = ['#ED0007', '#C535BC', '#007BC0', '#00884A'];
 
 function StripGraphic() {
-  const background = useTovrinBackground();
+  const { surface } = useKitColors();
   return (
     <View
       testID="tovrin-app-bar-bottom"
-      style={{ height: appBarBottomHeight, backgroundColor: toRnColor(background.color) }}
+      style={{ height: appBarBottomHeight, backgroundColor: surface }}
     >
       <Svg width="100%" height={appBarBottomHeight} preserveAspectRatio="none">
         <Defs>
@@ -169,7 +166,7 @@ export function TovrinScaffold({
   testID,
 }: TovrinScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const background = useTovrinBackground();
+  const { surface } = useKitColors();
   const hasEndDrawer = drawer !== undefined && drawer !== null;
   const controls = useMemo<ScaffoldControls>(
     () => ({
@@ -179,7 +176,6 @@ export function TovrinScaffold({
     }),
     [hasEndDrawer],
   );
-  const surface = toRnColor(background.color);
   return (
     <ScaffoldContext.Provider value={controls}>
       <TovrinBackgroundBox testID={testID} style={styles.fill}>
@@ -214,10 +210,10 @@ export function TovrinScaffold({
 
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, paddingRight: 16, justifyContent: 'center' },
+  title: { flex: 1, paddingRight: spacing.lg, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg },
   drawerRow: { flex: 1, flexDirection: 'row' },
   drawer: { width: drawerWidth, maxWidth: '85%' },
 });

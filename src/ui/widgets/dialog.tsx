@@ -7,6 +7,7 @@ import { type KitContext, requireDialogs } from './kit-context';
 import { black, toRnColor, withAlpha } from '../color/color';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle } from '../theme/ambient';
+import { spacing } from '../theme/spacing';
 import { bold } from '../theme/text-theme';
 import {
   DefaultTheme,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   gap32: { width: 32 },
   flexible: { flexShrink: 1 },
   hairline: { height: 1 },
-  body: { padding: 32, alignItems: 'stretch' },
+  body: { padding: spacing.xl, alignItems: 'stretch' },
   gap16: { height: 16 },
   gap8: { height: 8 },
 });

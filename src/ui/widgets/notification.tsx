@@ -5,6 +5,7 @@ import { toRnColor } from '../color/color';
 import type { SignalLevelName } from '../color/color-scheme';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { KitText } from '../theme/ambient';
+import { spacing } from '../theme/spacing';
 import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
 
 export type TovrinNotificationTypes = 'error' | 'warning' | 'success' | 'neutral';
@@ -94,7 +95,7 @@ export const TovrinNotification = {
 };
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingVertical: 4, alignSelf: 'stretch' },
+  box: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, alignSelf: 'stretch' },
   text: { minHeight: 32, justifyContent: 'flex-start' },
   banner: { minHeight: 64, justifyContent: 'center' },
   row: { flexDirection: 'row' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Color, toRnColor } from '../color/color';
 import type { TovrinColorMode } from '../color/color-scheme';
 import { asText, DefaultTextStyle } from '../theme/ambient';
+import { spacing } from '../theme/spacing';
 import { bold } from '../theme/text-theme';
 import { useTextTheme, useTovrinColorMode } from '../theme/theme-context';
 
@@ -47,7 +48,7 @@ export function TovrinSticker(props: {
 const styles = StyleSheet.create({
   box: {
     height: 24,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',

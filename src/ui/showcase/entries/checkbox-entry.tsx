@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { Entry, Gap, noop } from './entry';
+import { spacing } from '../../theme/spacing';
 import { TovrinCheckbox } from '../../widgets/checkbox';
 
 /** Every kind of checkbox: plain, tristate, managed, disabled, long label. */
@@ -45,7 +46,7 @@ export function CheckboxEntry() {
       {checkboxes.map((c, i) => (
         <View key={i}>
           {c}
-          <Gap height={8} />
+          <Gap height={spacing.sm} />
         </View>
       ))}
     </Entry>

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Color } from '../../color/color';
 import { KitIcon } from '../../icons/kit-icon';
+import { spacing } from '../../theme/spacing';
 
 // Colours of the toolkit's Material design palette, used only as sample content here.
 export const materialAmber: Color = 0xffffc107;
@@ -23,7 +24,7 @@ export function Entry(props: { n: number; children: ReactNode; style?: StyleProp
   );
 }
 
-export const Gap = ({ height = 32 }: { height?: number }) => <View style={{ height }} />;
+export const Gap = ({ height = spacing.xl }: { height?: number }) => <View style={{ height }} />;
 
 export const entryStyles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
@@ -31,7 +32,7 @@ export const entryStyles = StyleSheet.create({
   fill: { alignSelf: 'stretch', alignItems: 'stretch' },
   row: { flexDirection: 'row' },
   expanded: { flex: 1 },
-  bottom8: { paddingBottom: 8 },
+  bottom8: { paddingBottom: spacing.sm },
 });
 
 const styles = StyleSheet.create({

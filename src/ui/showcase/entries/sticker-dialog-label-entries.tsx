@@ -12,6 +12,7 @@ import {
 } from './entry';
 import { toRnColor } from '../../color/color';
 import { DefaultTextStyle, IconTheme } from '../../theme/ambient';
+import { spacing } from '../../theme/spacing';
 import { useTextTheme } from '../../theme/theme-context';
 import { TovrinButton, TovrinButtonContent } from '../../widgets/button';
 import { showTovrinDialog, TovrinDialog } from '../../widgets/dialog';
@@ -100,5 +101,5 @@ export function StickerDialogLabelEntries() {
 }
 
 const styles = StyleSheet.create({
-  amber: { flexDirection: 'row', padding: 16 },
+  amber: { flexDirection: 'row', padding: spacing.lg },
 });

@@ -5,6 +5,7 @@ import { Entry, entryStyles, noop } from './entry';
 import { toRnColor } from '../../color/color';
 import { KitIcon } from '../../icons/kit-icon';
 import { IconTheme, KitText } from '../../theme/ambient';
+import { spacing } from '../../theme/spacing';
 import { DefaultTheme, TovrinBackgroundBox, useTovrinThemeData } from '../../theme/theme-context';
 import type { WidgetStates } from '../../theme/widget-state';
 import { useMaterialStatesController } from '../../widgets/interactive-states';
@@ -114,7 +115,7 @@ export function TextFieldEntries() {
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   box250: { width: 250 },
-  pad16: { padding: 16 },
-  gap8w: { width: 8 },
+  pad16: { padding: spacing.lg },
+  gap8w: { width: spacing.sm },
   elevated: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Entry, entryStyles, Gap, noop } from './entry';
+import { spacing } from '../../theme/spacing';
 import {
   TovrinTile,
   TovrinTileDimension,
@@ -11,8 +12,8 @@ import {
 
 function TwoTiles() {
   const [width, setWidth] = useState<number | null>(null);
-  // Each slot takes at most half of what the 32-pixel gap leaves.
-  const slot = width === null ? styles.halfSlot : { maxWidth: (width - 32) / 2 };
+  // Each slot takes at most half of what the gap between them leaves.
+  const slot = width === null ? styles.halfSlot : { maxWidth: (width - spacing.xl) / 2 };
   const type = TovrinTileType.background('contrast', TovrinTileDimension.small());
   return (
     <View style={styles.fullWidth} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'stretch' },
   tileSlot: { flexShrink: 1 },
   halfSlot: { maxWidth: '50%' },
-  gap32w: { width: 32 },
+  gap32w: { width: spacing.xl },
 });

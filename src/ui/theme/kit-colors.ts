@@ -1,0 +1,106 @@
+import { useTovrinActiveTheme } from './theme-context';
+import { black, toRnColor, transparent, white } from '../color/color';
+import {
+  signalLevelNames,
+  standardLevelNames,
+  tovrinBackgroundTypes,
+  type SignalLevelName,
+  type StandardLevelName,
+  type TovrinBackground,
+  type TovrinBackgroundType,
+  type TovrinColorMode,
+  type TovrinColorSchemeLevels,
+} from '../color/color-scheme';
+
+/** A level's default fill and its front (text and icons on that fill). */
+export interface KitLevelColors {
+  readonly fill: string;
+  readonly front: string;
+}
+
+/** One background's colours, as React Native takes them. */
+export interface KitBackgroundColors {
+  /** The background's own surface. */
+  readonly surface: string;
+  readonly standard: { readonly [L in StandardLevelName]: KitLevelColors };
+  readonly signal: { readonly [L in SignalLevelName]: KitLevelColors };
+}
+
+/**
+ * The colours a screen may paint with: those of the background in force at the top level, every
+ * background of the palette under `backgrounds`, and the fixed ones.
+ */
+export interface KitColors extends KitBackgroundColors {
+  readonly backgrounds: { readonly [T in TovrinBackgroundType]: KitBackgroundColors };
+  /** The scrim laid over content behind a dialog or sheet. */
+  readonly dimmer: string;
+  readonly white: string;
+  readonly black: string;
+  readonly transparent: string;
+}
+
+function levelColors(levels: TovrinColorSchemeLevels): KitLevelColors {
+  return Object.freeze({
+    fill: toRnColor(levels.fill.defaultColor),
+    front: toRnColor(levels.front.defaultColor),
+  });
+}
+
+function levelsOf<K extends string>(
+  names: readonly K[],
+  source: { readonly [P in K]: TovrinColorSchemeLevels },
+): { readonly [P in K]: KitLevelColors } {
+  const out = {} as { [P in K]: KitLevelColors };
+  for (const name of names) out[name] = levelColors(source[name]);
+  return Object.freeze(out);
+}
+
+const backgroundCache = new WeakMap<TovrinBackground, KitBackgroundColors>();
+
+function backgroundColors(background: TovrinBackground): KitBackgroundColors {
+  let colors = backgroundCache.get(background);
+  if (!colors) {
+    colors = Object.freeze({
+      surface: toRnColor(background.color),
+      standard: levelsOf(standardLevelNames, background.standard),
+      signal: levelsOf(signalLevelNames, background.signal),
+    });
+    backgroundCache.set(background, colors);
+  }
+  return colors;
+}
+
+// Palettes and their backgrounds are long-lived values, so one object per pair serves every render.
+const colorsCache = new WeakMap<TovrinColorMode, WeakMap<TovrinBackground, KitColors>>();
+
+/** The colours of `background` within `colorMode`; the same object for the same pair. */
+export function kitColorsOf(colorMode: TovrinColorMode, background: TovrinBackground): KitColors {
+  let byBackground = colorsCache.get(colorMode);
+  if (!byBackground) {
+    byBackground = new WeakMap();
+    colorsCache.set(colorMode, byBackground);
+  }
+  let colors = byBackground.get(background);
+  if (!colors) {
+    const backgrounds = {} as { [T in TovrinBackgroundType]: KitBackgroundColors };
+    for (const type of tovrinBackgroundTypes) {
+      backgrounds[type] = backgroundColors(colorMode.background(type));
+    }
+    colors = Object.freeze({
+      ...backgroundColors(background),
+      backgrounds: Object.freeze(backgrounds),
+      dimmer: toRnColor(colorMode.dimmer),
+      white: toRnColor(white),
+      black: toRnColor(black),
+      transparent: toRnColor(transparent),
+    });
+    byBackground.set(background, colors);
+  }
+  return colors;
+}
+
+/** The kit's colours for the subtree, as React Native colour strings. */
+export function useKitColors(): KitColors {
+  const { colorMode, background } = useTovrinActiveTheme();
+  return kitColorsOf(colorMode, background);
+}
