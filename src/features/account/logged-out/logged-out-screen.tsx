@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useListen, useWatch } from '@/core/provider';
+import { useListen } from '@/core/provider';
+import { useUnsavedProducts } from '@/features/registration';
 import { useAppNavigation, type RouteParams } from '@/navigation';
 import { App, AppScaffold, onboardingStateProvider, RequireCountry } from '@/shell';
-import { currentProvider, type UnsavedProduct } from '@/state';
+import type { UnsavedProduct } from '@/state';
 import { KitIcon, KitIcons, toRnColor, TovrinAppBarAction, useTovrinThemeData } from '@/ui';
 
 import { LoggedOutSheet, type SheetRoute } from './logged-out-sheet';
@@ -40,7 +41,8 @@ function NewRegistrationButton({ onPress }: { onPress: () => void }) {
 function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
   const navigation = useAppNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = useWatch(currentProvider).unsavedProducts;
+  // Listed only: uploads start where a signed-in partner sees the queue.
+  const list = useUnsavedProducts();
   const goToMain = App.useGoToMainScreen();
 
   // A completed onboarding leaves for the main screen, never during a build.

@@ -1,0 +1,44 @@
+export {
+  _computeRegisteredProductsDto,
+  fetchRegisteredProducts,
+  fetchRegisteredProductsProvider,
+} from './lookups/registered-products';
+export { fetchNlAddress, FetchNlAddressParams, fetchNlAddressProvider } from './lookups/nl-address';
+export { encodeQueryComponent } from './lookups/query-component';
+export { fetchWarranty, fetchWarrantyProvider } from './lookups/warranty';
+export {
+  addOrUpdateReducer,
+  createUnsavedProductsMachine,
+  failedUpdateReducer,
+  removeReducer,
+} from './queue/unsaved-products-machine';
+export {
+  unsavedProductsQueueFamily,
+  UnsavedProductsQueueKey,
+  unsavedProductsQueueKeyProvider,
+  unsavedProductsServiceProvider,
+  type UnsavedProductsService,
+} from './queue/unsaved-products-providers';
+export {
+  AddOrUpdateUnsavedProduct,
+  FailedUpdateOfUnsavedProduct,
+  RemoveUnsavedProduct,
+  UnsavedProductsContext,
+  UnsavedProductsEvent,
+  UnsavedProductsState,
+} from './queue/unsaved-products-values';
+export { useUnsavedProducts } from './queue/use-unsaved-products';
+export { pointsAfterUploadProvider } from './upload/points-after-upload';
+export { registrationBody } from './upload/registration-body';
+export {
+  _unsavedProductProvider,
+  createUnsavedProductMachine,
+  unsavedProductServiceProvider,
+  type UnsavedProductService,
+} from './upload/unsaved-product-providers';
+export {
+  RegisterUnsavedProduct,
+  UnsavedProductContext,
+  UnsavedProductEvent,
+  UnsavedProductState,
+} from './upload/unsaved-product-values';
