@@ -131,7 +131,8 @@ export function decodeGlobalAppState(text: string | null): ReadOutcome {
     const dataJson = own(json, 'data');
     if (!isObject(dataJson)) throw new StateFormatError('"data" is not an object');
     const data = AppStateDataConverter.fromJson(dataJson, onLoss);
-    const selected = own(json, 'selectedCountry');
+    // A missing member is no selection: it must not cost the terms and the queue.
+    const selected = own(json, 'selectedCountry') ?? null;
     if (selected !== null && typeof selected !== 'string') {
       throw new StateFormatError('"selectedCountry" is neither text nor null');
     }

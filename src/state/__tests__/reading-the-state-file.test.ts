@@ -140,11 +140,17 @@ describe('reading a state file', () => {
     ['ZZ', null],
     ['XK', null],
     [null, null],
+    // A file without the member: no selection, and the data (terms, queue) is kept.
+    [undefined, null],
   ])('reads the selected country %j as %j, silently', (selected, expected) => {
-    const { state, lines } = decode(JSON.stringify({ data: validData, selectedCountry: selected }));
+    const { state, lines, lostContent } = decode(
+      JSON.stringify({ data: validData, selectedCountry: selected }),
+    );
     expect(state.selectedCountry).toBe(expected);
     expect(GlobalAppState.entryOf(state, 'production', 'SK')?.acceptedTos).toBe(7);
+    expect(GlobalAppState.entryOf(state, 'production', 'SK')?.unsavedProducts).toHaveLength(1);
     expect(lines).toEqual([]);
+    expect(lostContent).toBe(false);
   });
 });
 
