@@ -110,6 +110,19 @@ describe('requests on the wire', () => {
     );
   });
 
+  it.each([
+    ['unreserved marks', '-._~', '-._~'],
+    ['a blank', 'a b', 'a+b'],
+    ['marks a URI would keep', "*!'()", '%2A%21%27%28%29'],
+    ['delimiters', '&=+/?#%', '%26%3D%2B%2F%3F%23%25'],
+    ['letters beyond ASCII', 'Dvořák €', 'Dvo%C5%99%C3%A1k+%E2%82%AC'],
+    ['a lone surrogate', 'a\ud800', 'a%EF%BF%BD'],
+  ])('form-encodes %s in a query value', async (_label, value, encoded) => {
+    const api = containerFor(server.origin).read(velunorProvider);
+    await api.GET('q', { queryParameters: [['v', value]] });
+    expect(server.seen[0]?.url).toBe(`/api/v2.0/q?v=${encoded}`);
+  });
+
   it('sends compact JSON bodies, and JSON texts unchanged', async () => {
     const api = containerFor(server.origin).read(velunorProvider);
     await api.POST('shops/cartitems', { data: { productId: 7, quantity: 1 } });
@@ -201,6 +214,20 @@ describe('answers as results', () => {
       ApiResponse.error(HttpStatusCode.General(-1)),
     ],
     ['an empty body', { status: 200, body: '' }, ApiResponse.error(HttpStatusCode.General(-1))],
+    [
+      'JSON text sent as plain text',
+      { status: 200, body: '{"Id": 5, "Name": null}', contentType: 'text/plain' },
+      ApiResponse.error(HttpStatusCode.General(-1)),
+    ],
+    [
+      'a body of a JSON kind with parameters',
+      {
+        status: 200,
+        body: '{"Id": 5, "Name": "x", "Id": 6}',
+        contentType: 'application/vnd.kinloom+json; charset=utf-8',
+      },
+      ApiResponse.data(Sample.create({ Id: 6, Name: 'x' })),
+    ],
     [
       '401 with HTML',
       { status: 401, body: '<html>no</html>', contentType: 'text/html' },

@@ -21,7 +21,7 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
-  /** The decoded body: JSON when it parses, else the raw text; null when empty. */
+  /** The decoded body: JSON when the content type is JSON and it parses, else the text; null when empty. */
   readonly data: unknown;
 }
 
@@ -44,15 +44,49 @@ export function isHttpClientError(e: unknown): e is HttpClientError {
   return e instanceof HttpClientError;
 }
 
+/** A lone surrogate cannot be UTF-8 encoded; it goes out as U+FFFD, as a form would send it. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i += 1;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i]!;
+    }
+  }
+  return out;
+}
+
+/**
+ * One query component, form-style: ASCII letters, digits and "-._~" as they are, a blank as
+ * "+", every other UTF-8 byte percent-encoded.
+ */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value))
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
 /** Form-style query encoding ("1234 AB" becomes "1234+AB"), in the given order. */
 export function encodeQuery(params: QueryParameters): string {
   return params
-    .map(([name, value]) => {
-      const pair = new URLSearchParams();
-      pair.append(name, String(value));
-      return pair.toString();
-    })
+    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(String(value))}`)
     .join('&');
+}
+
+/** application/json and its "+json" kin (application/problem+json), parameters aside. */
+export function isJsonContentType(contentType: string | null | undefined): boolean {
+  const mime = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return mime === 'application/json' || (mime.startsWith('application/') && mime.endsWith('+json'));
 }
 
 export function withQuery(url: string, params: QueryParameters | undefined): string {
@@ -107,15 +141,21 @@ export class HttpClient {
     raw.headers.forEach((value, key) => {
       headers[key.toLowerCase()] = value;
     });
-    const response: HttpResponse = { status: raw.status, headers, data: this.decode(text) };
+    const response: HttpResponse = {
+      status: raw.status,
+      headers,
+      data: this.decode(text, headers['content-type']),
+    };
     if (raw.status < 200 || raw.status > 299) {
       throw new HttpClientError('badResponse', response);
     }
     return response;
   }
 
-  private decode(text: string): unknown {
+  /** JSON only when the answer says it is JSON; any other body is its text. */
+  private decode(text: string, contentType: string | undefined): unknown {
     if (text.length === 0) return null;
+    if (!isJsonContentType(contentType)) return text;
     try {
       return this.decodeJson(text);
     } catch {

@@ -1,9 +1,11 @@
 export { CancelToken } from './cancel-token';
 export {
   encodeQuery,
+  encodeQueryComponent,
   HttpClient,
   HttpClientError,
   isHttpClientError,
+  isJsonContentType,
   withQuery,
 } from './http-client';
 export type {
