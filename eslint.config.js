@@ -16,14 +16,26 @@ const floors = [
   ['wire', 'platform'],
   ['core'],
 ];
-const layerZones = floors.flatMap((floor, level) =>
-  floor.map((folder) => ({
-    target: `./src/${folder}`,
-    from: [...floors.slice(0, level).flat(), 'testing'].map((above) => `./src/${above}`),
+const zonesOf = (forbidden) =>
+  floors.flatMap((floor, level) =>
+    floor.map((folder) => ({
+      target: `./src/${folder}`,
+      from: [...floors.slice(0, level).flat(), ...forbidden].map((above) => `./src/${above}`),
+      except: [],
+      message: `src/${folder} sits below these folders; pass what it needs down instead.`,
+    })),
+  );
+// Only tests use the shared test helpers; the helpers stand on every floor but the top two.
+const layerZones = zonesOf(['testing']);
+const testZones = [
+  ...zonesOf([]),
+  {
+    target: './src/testing',
+    from: ['./src/app', './src/features'],
     except: [],
-    message: `src/${folder} sits below these folders; pass what it needs down instead.`,
-  })),
-);
+    message: 'src/testing serves the tests of every floor; it stands on no feature.',
+  },
+];
 
 // React Navigation's own actions take any text as a route name; src/navigation types them.
 const untypedNavigation = {
@@ -73,8 +85,12 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/__tests__/**', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/navigation/**', 'src/app/**', '**/__tests__/**'],
+    ignores: ['src/navigation/**', 'src/app/**', '**/__tests__/**', 'src/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [untypedNavigation] }],
     },

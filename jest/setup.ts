@@ -16,3 +16,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: { testID?: string }) => createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The icon set loads its font asynchronously and updates after the test; a plain glyph stub
+// keeps renders synchronous.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));

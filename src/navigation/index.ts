@@ -6,6 +6,7 @@ export {
   type AppNavigation,
 } from './app-navigation';
 export { RouteActions } from './route-actions';
+export { isRouteName, routeNames } from './route-names';
 export type {
   ResultRouteName,
   RouteArgs,

@@ -7,9 +7,9 @@ import { CancelToken } from '@/core/http';
 import { ProviderContainer } from '@/core/provider';
 import { defineRecord, f } from '@/core/record';
 import { countryProvider } from '@/state';
+import { appHeaders, startTestServer, type Answer } from '@/testing';
 
 import { endpointsProvider, identityProvider, pathSegment, velunorProvider } from '..';
-import { appHeaders, startTestServer, type Answer } from './test-server';
 
 const PACKAGE = {
   appName: 'Kinloom',

@@ -11,9 +11,9 @@ import {
 import { isHttpClientError } from '@/core/http';
 import { ProviderContainer } from '@/core/provider';
 import { countryProvider } from '@/state';
+import { appHeaders, startTestServer, type Answer } from '@/testing';
 
 import { kinloomGETProvider, mapKLRequestError } from '..';
-import { appHeaders, startTestServer, type Answer } from './test-server';
 
 const fakeClient = {
   equals: (o: unknown) => o === fakeClient,

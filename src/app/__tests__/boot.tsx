@@ -15,9 +15,9 @@ import {
   remoteSettingsSourceProvider,
 } from '@/shell';
 import { deviceLocalesProvider } from '@/state';
+import { company, loggedIn, ok, settingsOf, tos, user } from '@/testing';
 
 import { startApp } from '..';
-import { company, loggedIn, ok, settingsOf, tos, user } from '../../shell/__tests__/fakes';
 
 export interface BootOptions {
   files?: Record<string, string>;

@@ -6,10 +6,10 @@ import { ApiResponse } from '@/core/api-response';
 import { futureProvider } from '@/core/provider';
 import { createFakeClock } from '@/platform/clock';
 import { remoteSettingsSourceProvider } from '@/shell';
+import { settingsOf } from '@/testing';
 
 import { ForegroundRefreshObserver, mainNavigationKeyProvider, SIX_HOURS_MS } from '..';
 import { acceptedFile, boot } from './boot';
-import { settingsOf } from '../../shell/__tests__/fakes';
 
 const files = { 'v4_app_state.json': acceptedFile() };
 

@@ -4,9 +4,9 @@ import { wlidAuthProvider, type WlidAuthState } from '@/auth';
 import type { CancelToken } from '@/core/http';
 import { ProviderContainer } from '@/core/provider';
 import { countryProvider } from '@/state';
+import { loggedIn, loggedOut } from '@/testing';
 
 import { fetchCompanyProvider, fetchTosStatusProvider, fetchUserProvider } from '..';
-import { loggedIn, loggedOut } from './fakes';
 
 const bodies: Record<string, unknown> = {
   'users/me': {

@@ -15,9 +15,6 @@ import { brand } from '@/config';
 import { HttpStatusCode } from '@/core/api-response';
 import { ProviderScope, type ProviderContainer } from '@/core/provider';
 import { countryProvider, currentProvider, LocalAppState } from '@/state';
-import { themeOf, TovrinTheme } from '@/ui';
-
-import { App, RequireAll, RequireCountry } from '..';
 import {
   company,
   failed,
@@ -28,7 +25,10 @@ import {
   tos,
   worldContainer,
   type World,
-} from './fakes';
+} from '@/testing';
+import { themeOf, TovrinTheme } from '@/ui';
+
+import { App, RequireAll, RequireCountry } from '..';
 
 const Stack = createNativeStackNavigator();
 const targets = ['/select-country', '/tos/local', '/tos/remote', 'logged-out', '/app'];

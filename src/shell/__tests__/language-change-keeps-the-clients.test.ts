@@ -4,10 +4,9 @@ import { defaultLocale, packageInfoProvider } from '@/config';
 import { ApiResponse } from '@/core/api-response';
 import { ProviderContainer } from '@/core/provider';
 import { countryProvider } from '@/state';
+import { client, startTestServer } from '@/testing';
 
 import { onboardingStateProvider } from '..';
-import { client } from './fakes';
-import { startTestServer } from '../../api/__tests__/test-server';
 
 const answers: Record<string, string> = {
   '/api/v2.0/users/me': JSON.stringify({

@@ -1,15 +1,6 @@
 import { ApiResponse, HttpStatusCode } from '@/core/api-response';
 import { captureLog } from '@/core/log';
 import { AsyncValue, futureProvider } from '@/core/provider';
-
-import {
-  Access,
-  accessProvider,
-  fetchTosStatusProvider,
-  Onboarding,
-  onboardingStateProvider,
-  type RemoteShopSettings,
-} from '..';
 import {
   authLoading,
   company,
@@ -22,7 +13,16 @@ import {
   user,
   worldContainer,
   type World,
-} from './fakes';
+} from '@/testing';
+
+import {
+  Access,
+  accessProvider,
+  fetchTosStatusProvider,
+  Onboarding,
+  onboardingStateProvider,
+  type RemoteShopSettings,
+} from '..';
 
 const describeValue = (v: AsyncValue<unknown>): string =>
   v.when({

@@ -26,6 +26,8 @@ export function nextCheckboxValue(value: boolean | null, tristate: boolean): boo
 
 interface CommonProps {
   label?: string | null;
+  /** The name read out when the box stands without its own label (a text beside it). */
+  accessibilityLabel?: string;
   disabled?: boolean;
   testID?: string;
 }
@@ -33,6 +35,7 @@ interface CommonProps {
 function CheckboxView({
   config,
   label,
+  accessibilityLabel,
   disabled = false,
   testID,
 }: CommonProps & { config: Config }) {
@@ -87,7 +90,7 @@ function CheckboxView({
       onTap={disabled ? null : tap}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={label ?? undefined}
+      accessibilityLabel={label ?? accessibilityLabel}
       accessibilityState={{ checked: shown === null ? 'mixed' : shown, disabled }}
       style={label ? styles.row : styles.alone}
     >

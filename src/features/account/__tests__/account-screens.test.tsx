@@ -1,28 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { brand } from '@/config';
 import { ApiResponse } from '@/core/api-response';
 import type { LocaleName } from '@/i18n';
 import { fetchCompanyProvider, fetchUserProvider } from '@/shell';
 import { globalProvider } from '@/state';
+import { onboardingPassed, renderScreen } from '@/testing';
 import { CompanyDto, UserDto } from '@/wire';
 
-import { renderScreen } from '../../content/__tests__/render-screen';
-import { goToMain } from '../../content/__tests__/shell-stub';
 import { AccountScreen } from '../account-screen';
 import { CountrySelectorScreen } from '../country-selector-screen';
 import { SettingsScreen } from '../settings-screen';
 import { sortedCountries, TranslatedCountry } from '../translated-country';
-
-// hoisted above the imports by Jest
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Glyph = (props: { name: string }) => <Text>{props.name}</Text>;
-  Glyph.font = {};
-  return Glyph;
-});
-jest.mock('@/shell', () => jest.requireActual('../../content/__tests__/shell-stub'));
 
 describe('the country names of the brand', () => {
   it.each<[string, string[]]>([
@@ -80,33 +69,26 @@ describe('the country selector', () => {
   });
 
   it.each([
-    ['another country', 'AT'],
-    ['the country already selected', 'SK'],
-  ])('choosing %s writes the state and restarts the main screen', async (_case, code) => {
-    goToMain.mockClear();
-    const { container } = renderScreen(CountrySelectorScreen, { selectedCountry: 'SK' });
+    ['another country', 'AT', 'Austria'],
+    ['the country already selected', 'SK', 'Slovakia'],
+  ])('choosing %s writes the state and restarts the main screen', async (_case, code, name) => {
+    const { container, routes } = renderScreen(CountrySelectorScreen, { selectedCountry: 'SK' });
     const notifier = container.read(globalProvider);
     const writes: string[] = [];
     notifier.addListener((s) => writes.push(s.selectedCountry ?? ''));
-    await act(async () => fireEvent.press(await screen.findByTestId(`country-${code}`)));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name })));
     expect(writes).toEqual([code]);
-    expect(goToMain).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/app']);
   });
 });
 
 describe('the settings screen', () => {
   it('shows the current country by name and opens the selector', async () => {
-    function SelectorStub() {
-      return <Text>selector</Text>;
-    }
-    renderScreen(SettingsScreen, {
-      selectedCountry: 'AT',
-      locale: 'de_AT',
-      routes: { '/select-country': SelectorStub },
-    });
+    const { routes } = renderScreen(SettingsScreen, { selectedCountry: 'AT', locale: 'de_AT' });
     expect(await screen.findByText('Österreich')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('settings-current-country'));
-    expect(await screen.findByText('selector')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aktuelles Land' }));
+    await screen.findByTestId('route-/select-country');
+    expect(routes()).toEqual(['<screen>', '/select-country']);
   });
 });
 
@@ -136,6 +118,7 @@ describe('the account screen', () => {
   async function openAccount(u: UserDto, c: CompanyDto) {
     renderScreen(AccountScreen, {
       overrides: [
+        ...onboardingPassed(),
         fetchUserProvider.overrideWith(async () => ApiResponse.data(u)),
         fetchCompanyProvider.overrideWith(async () => ApiResponse.data(c)),
       ],

@@ -2,6 +2,7 @@ import { endpointsProvider, httpClientProvider, type Endpoint } from '@/api';
 import { CancelToken, HttpClient } from '@/core/http';
 import { Service } from '@/core/machine';
 import { ProviderContainer } from '@/core/provider';
+import { until } from '@/testing';
 
 import { imprintStateFamily } from '../imprint/imprint-machine';
 import type { Locale } from '../locale-codes';
@@ -10,7 +11,6 @@ import {
   ownHeaders,
   privacyMeta,
   startPolicyServer,
-  until,
   type Answer,
 } from './policy-test-server';
 import { createPrivacyMachine, PrivacyEvents } from '../privacy/privacy-machine';

@@ -68,14 +68,6 @@ export function ownHeaders(seen: Seen): [string, string][] {
   );
 }
 
-export const until = async (check: () => boolean, timeoutMs = 3000): Promise<void> => {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-};
-
 export function privacyMeta(country: string, language: string, id = `${country}-${language}`) {
   return {
     applicationId: 'app-1',

@@ -2,21 +2,12 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { endpointsProvider, httpClientProvider } from '@/api';
 import { HttpClient } from '@/core/http';
+import { renderScreen } from '@/testing';
 
 import { imprintMeta, privacyMeta } from './policy-test-server';
-import { renderScreen } from './render-screen';
 import { ImprintScreen } from '../imprint/imprint-screen';
 import { PrivacyPolicyScreen } from '../privacy/privacy-screen';
 import { retryDelayMs } from '../privacy/use-privacy';
-
-// hoisted above the imports by Jest
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Glyph = (props: { name: string }) => <Text>{props.name}</Text>;
-  Glyph.font = {};
-  return Glyph;
-});
-jest.mock('@/shell', () => jest.requireActual('./shell-stub'));
 
 const endpoint = {
   api: 'http://policy.test/api/v2.0/',

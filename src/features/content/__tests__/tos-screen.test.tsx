@@ -1,31 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { identityProvider, type CoreApi } from '@/api';
-import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
+import { wlidAuthProvider } from '@/auth';
+import { ApiResponse } from '@/core/api-response';
 import { HttpClientError, type HttpResponse } from '@/core/http';
+import { fetchTosStatusProvider } from '@/shell';
 import { GlobalAppState, globalProvider } from '@/state';
+import { loggedIn, renderScreen, tos } from '@/testing';
 
-import { renderScreen } from './render-screen';
-import { goToLogin, goToMain, tosStatusFetches } from './shell-stub';
 import { TosScreen } from '../tos/tos-screen';
-
-// hoisted above the imports by Jest
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Glyph = (props: { name: string }) => <Text>{props.name}</Text>;
-  Glyph.font = {};
-  return Glyph;
-});
-jest.mock('@/shell', () => jest.requireActual('./shell-stub'));
-
-const client = { clientId: 'x.halvane', equals: (o: unknown) => o === client } as WlidClient;
-const signedIn = WlidAuthState.loggedIn(
-  client,
-  async () => {},
-  async () => 'tok',
-);
 
 /** The identity API: the terms in German and English; the acceptance as the test says. */
 function fakeApi(accept: () => Promise<HttpResponse>) {
@@ -51,119 +34,115 @@ const accepted = (): Promise<HttpResponse> =>
 
 async function open(flags: { remote?: boolean; local?: boolean }, accept = accepted) {
   const fake = fakeApi(accept);
+  const statusFetches = { count: 0 };
   function Route() {
     return <TosScreen {...flags} />;
-  }
-  function PolicyStub() {
-    const navigation = useNavigation();
-    return (
-      <Pressable testID="policy-back" onPress={() => navigation.goBack()}>
-        <Text>policy stub</Text>
-      </Pressable>
-    );
   }
   const view = renderScreen(Route, {
     overrides: [
       identityProvider.overrideWithValue(fake.api),
-      wlidAuthProvider.overrideWithValue(signedIn),
+      wlidAuthProvider.overrideWithValue(loggedIn()),
+      fetchTosStatusProvider.overrideWith(async () => {
+        statusFetches.count += 1;
+        return ApiResponse.data(tos(true));
+      }),
     ],
-    routes: { policy: PolicyStub },
   });
   await screen.findByTestId('tos-text');
-  return { ...view, ...fake };
+  return { ...view, ...fake, statusFetches };
+}
+
+const tickTerms = () =>
+  screen.getByRole('checkbox', { name: 'I have read the terms of condition' });
+const tickPrivacy = () => screen.getByRole('checkbox', { name: 'I have read the privacy policy' });
+const acceptButton = () => screen.getByRole('button', { name: 'Accept' });
+
+function tickBoth() {
+  fireEvent.press(tickTerms());
+  fireEvent.press(tickPrivacy());
 }
 
 const acceptedTosOf = (state: GlobalAppState) =>
   GlobalAppState.entryOf(state, 'production', 'SK')?.acceptedTos ?? null;
 
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-
-beforeEach(() => {
-  goToMain.mockClear();
-  goToLogin.mockClear();
-  tosStatusFetches.count = 0;
-});
-
 describe('the terms screen', () => {
   it('"/tos" shows the text without the accept block; raw HTML stays text', async () => {
     const { gets } = await open({});
-    expect(gets).toEqual(['tos/x.halvane/languages', 'tos/x.halvane/EN']);
+    expect(gets).toEqual(['tos/kinloom-app/languages', 'tos/kinloom-app/EN']);
     const text = within(screen.getByTestId('tos-text'));
     expect(text.getByText('Terms')).toBeTruthy();
     expect(text.getByText(/<b>me<\/b>/)).toBeTruthy();
-    expect(screen.queryByTestId('tos-actions')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
   });
 
   it('enables "Accept" only while both boxes are ticked', async () => {
     await open({ local: true });
-    expect(isDisabled('tos-accept')).toBe(true);
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    expect(isDisabled('tos-accept')).toBe(true);
-    fireEvent.press(screen.getByTestId('tos-tick-privacy'));
-    expect(isDisabled('tos-accept')).toBe(false);
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    expect(isDisabled('tos-accept')).toBe(true);
+    expect(acceptButton()).toBeDisabled();
+    fireEvent.press(tickTerms());
+    expect(tickTerms()).toBeChecked();
+    expect(acceptButton()).toBeDisabled();
+    fireEvent.press(tickPrivacy());
+    expect(acceptButton()).toBeEnabled();
+    fireEvent.press(tickTerms());
+    expect(tickTerms()).not.toBeChecked();
+    expect(acceptButton()).toBeDisabled();
   });
 
   it('keeps both ticks across a visit to the privacy policy', async () => {
-    await open({ remote: true });
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    fireEvent.press(screen.getByTestId('tos-tick-privacy'));
-    fireEvent.press(screen.getByTestId('tos-go-to-privacy'));
-    fireEvent.press(await screen.findByTestId('policy-back'));
+    const { navigation, routes } = await open({ remote: true });
+    tickBoth();
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
+    await screen.findByTestId('route-policy');
+    expect(routes()).toEqual(['<screen>', 'policy']);
+    act(() => navigation.goBack());
     await act(async () => {});
-    expect(isDisabled('tos-accept')).toBe(false);
-    expect(screen.getByTestId('tos-tick-terms').props.accessibilityState.checked).toBe(true);
+    expect(acceptButton()).toBeEnabled();
+    expect(tickTerms()).toBeChecked();
+    expect(tickPrivacy()).toBeChecked();
   });
 
   it('"/tos/local" stores the id and opens the main screen without a request', async () => {
-    const { container, posts } = await open({ local: true });
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    fireEvent.press(screen.getByTestId('tos-tick-privacy'));
-    await act(async () => fireEvent.press(screen.getByTestId('tos-accept')));
+    const { container, posts, routes, statusFetches } = await open({ local: true });
+    tickBoth();
+    await act(async () => fireEvent.press(acceptButton()));
     expect(acceptedTosOf(container.read(globalProvider).state)).toBe(42);
     expect(posts).toEqual([]);
-    expect(goToMain).toHaveBeenCalledTimes(1);
-    expect(tosStatusFetches.count).toBe(0);
+    expect(routes()).toEqual(['/app']);
+    expect(statusFetches.count).toBe(0);
   });
 
   it('"/tos/remote" posts the id, refreshes the terms status and opens the main screen', async () => {
-    const { container, posts } = await open({ remote: true });
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    fireEvent.press(screen.getByTestId('tos-tick-privacy'));
-    await act(async () => fireEvent.press(screen.getByTestId('tos-accept')));
+    const { container, posts, routes, statusFetches } = await open({ remote: true });
+    tickBoth();
+    await act(async () => fireEvent.press(acceptButton()));
     expect(posts).toEqual([{ path: 'tos/accept', data: { textId: 42 } }]);
     expect(acceptedTosOf(container.read(globalProvider).state)).toBe(42);
-    expect(tosStatusFetches.count).toBe(1);
-    expect(goToMain).toHaveBeenCalledTimes(1);
-    expect(goToLogin).not.toHaveBeenCalled();
+    expect(statusFetches.count).toBe(1);
+    expect(routes()).toEqual(['/app']);
   });
 
   it('"/tos/remote" keeps the local acceptance and opens the login screen when the post fails', async () => {
     const refused = () =>
       Promise.reject(new HttpClientError('badResponse', { status: 401, headers: {}, data: null }));
-    const { container } = await open({ remote: true }, refused);
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    fireEvent.press(screen.getByTestId('tos-tick-privacy'));
-    await act(async () => fireEvent.press(screen.getByTestId('tos-accept')));
+    const { container, routes } = await open({ remote: true }, refused);
+    tickBoth();
+    await act(async () => fireEvent.press(acceptButton()));
     expect(acceptedTosOf(container.read(globalProvider).state)).toBe(42);
-    expect(goToLogin).toHaveBeenCalledTimes(1);
-    expect(goToMain).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['logged-out']);
   });
 
   it('sends one acceptance however often "Accept" is pressed while it runs', async () => {
     let finish: (r: HttpResponse) => void = () => undefined;
     const slow = () => new Promise<HttpResponse>((resolve) => (finish = resolve));
-    const { posts } = await open({ remote: true }, slow);
-    fireEvent.press(screen.getByTestId('tos-tick-terms'));
-    fireEvent.press(screen.getByTestId('tos-tick-privacy'));
-    fireEvent.press(screen.getByTestId('tos-accept'));
-    fireEvent.press(screen.getByTestId('tos-accept'));
+    const { posts, routes } = await open({ remote: true }, slow);
+    tickBoth();
+    fireEvent.press(acceptButton());
+    fireEvent.press(acceptButton());
     await act(async () => {});
-    expect(isDisabled('tos-accept')).toBe(true);
+    expect(acceptButton()).toBeDisabled();
     await act(async () => finish({ status: 200, headers: {}, data: null }));
     expect(posts).toHaveLength(1);
-    expect(goToMain).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/app']);
   });
 });

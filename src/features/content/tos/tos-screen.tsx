@@ -78,6 +78,7 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
       <View style={styles.row}>
         <TovrinCheckbox
           testID="tos-tick-terms"
+          accessibilityLabel={i18n.termsPage_checkbox_readTos}
           value={readTos}
           onChange={(v) => setReadTos(v ?? false)}
         />
@@ -89,6 +90,7 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
       <View style={styles.row}>
         <TovrinCheckbox
           testID="tos-tick-privacy"
+          accessibilityLabel={i18n.termsPage_checkbox_readPrivacy}
           value={readPrivacy}
           onChange={(v) => setReadPrivacy(v ?? false)}
         />

@@ -7,10 +7,6 @@ import { halvane, withAnimationTimers } from '../../widgets/__tests__/test-theme
 import { snackBarExitMs } from '../../widgets/snack-bar-messenger';
 import { V2ComponentsScreen } from '../components-screen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../../widgets/__tests__/icon-set-stub'),
-);
-
 withAnimationTimers();
 
 /** The part of a rendered host element the text walk reads. */

@@ -6,7 +6,6 @@ import { TovrinButton, TovrinButtonContent } from '../button';
 import { halvane, renderThemed } from './test-theme';
 
 // Hoisted by Jest above the imports.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
 
 const majorFill = halvane.background.standard.majorAccent.fill;
 

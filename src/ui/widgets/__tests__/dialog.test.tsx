@@ -7,8 +7,6 @@ import { showTovrinDialog, TovrinDialog } from '../dialog';
 import { renderPage } from './overlay-hosts';
 import { halvane, withAnimationTimers } from './test-theme';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
-
 withAnimationTimers();
 
 const mode = halvane.colorMode;

@@ -9,7 +9,6 @@ import { TovrinRadioButton } from '../radio-button';
 import { renderThemed, withAnimationTimers } from './test-theme';
 
 // Hoisted by Jest above the imports.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
 
 withAnimationTimers();
 

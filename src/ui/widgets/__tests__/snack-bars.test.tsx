@@ -12,8 +12,6 @@ import { type SnackBarClosedReason, snackBarExitMs } from '../snack-bar-messenge
 import { renderPage } from './overlay-hosts';
 import { halvane, withAnimationTimers } from './test-theme';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
-
 withAnimationTimers();
 
 const mode = halvane.colorMode;

@@ -8,7 +8,6 @@ import { TovrinTextField, TovrinTextFieldActionConfig } from '../text-field';
 import { halvane, renderThemed } from './test-theme';
 
 // Hoisted by Jest above the imports.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
 
 const neutral = halvane.background.standard.neutral;
 const action = (onPressed?: () => void) => TovrinTextFieldActionConfig.create(0xe886, onPressed);

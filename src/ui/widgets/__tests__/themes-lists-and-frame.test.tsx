@@ -19,7 +19,6 @@ import {
 import { halvane, renderThemed, withAnimationTimers } from './test-theme';
 
 // Hoisted by Jest above the imports.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
 
 withAnimationTimers();
 

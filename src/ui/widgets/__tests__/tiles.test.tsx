@@ -14,8 +14,6 @@ import {
 } from '../tile';
 import { halvane, renderThemed, withAnimationTimers } from './test-theme';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
-
 withAnimationTimers();
 
 const mode = halvane.colorMode;

@@ -4,9 +4,9 @@ import { packageInfoProvider } from '@/config';
 import { HttpStatusCode } from '@/core/api-response';
 import { ProviderContainer } from '@/core/provider';
 import { countryProvider } from '@/state';
+import { startTestServer } from '@/testing';
 
 import { remoteSettingsProvider } from '..';
-import { startTestServer } from '../../../../api/__tests__/test-server';
 
 const client = { equals: (o: unknown) => o === client, hashCode: () => 1 } as unknown as WlidClient;
 const loggedOut = WlidAuthState.loggedOut(client, async () => {});

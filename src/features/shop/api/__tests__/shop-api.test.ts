@@ -1,6 +1,7 @@
 import { HttpStatusCode } from '@/core/api-response';
 import { CancelToken } from '@/core/http';
 import { parseBackendJson } from '@/core/record';
+import { appHeaders, startTestServer, type Answer } from '@/testing';
 
 import {
   GetProductsParams,
@@ -9,7 +10,6 @@ import {
   shopApiProvider,
   shopCategoriesProvider,
 } from '../..';
-import { appHeaders, startTestServer, type Answer } from '../../../../api/__tests__/test-server';
 import { cartLineJson, cartText, priceJson } from '../../testing/fixtures';
 import { shopContainer } from '../../testing/shop-test-setup';
 

@@ -77,3 +77,12 @@ export function appHeaders(req: SeenRequest): [string, string][] {
   ]);
   return req.headers.filter(([k]) => !transport.has(k.toLowerCase()));
 }
+
+/** Waits until `check` holds, polling every 5 ms; fails after `timeoutMs`. */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

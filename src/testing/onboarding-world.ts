@@ -7,16 +7,19 @@ import {
   type FutureProvider,
   type Override,
 } from '@/core/provider';
-import { countryProvider } from '@/state';
-import { CompanyDto, TosStatusDto, UserDto } from '@/wire';
-
 import {
+  accessProvider,
+  Onboarding,
+  onboardingStateProvider,
+  type Access,
   fetchCompanyProvider,
   fetchTosStatusProvider,
   fetchUserProvider,
   remoteSettingsSourceProvider,
   type RemoteShopSettings,
-} from '..';
+} from '@/shell';
+import { countryProvider } from '@/state';
+import { CompanyDto, TosStatusDto, UserDto } from '@/wire';
 
 export const client = new WlidClient(
   'kinloom-app',
@@ -93,25 +96,39 @@ export interface World {
   more?: readonly Override[];
 }
 
+/** Overrides whose fetches give fixed values: signed in, onboarding complete by default. */
+export function worldOverrides(world: World = {}): Override[] {
+  const settings = futureProvider<ApiResponse<RemoteShopSettings>>(() => new Promise(() => {}));
+  return [
+    wlidAuthProvider.overrideWithValue(world.auth ?? loggedIn()),
+    fetchUserProvider.overrideWithValue(world.user ?? ok(user())),
+    fetchCompanyProvider.overrideWithValue(world.company ?? ok(company({}))),
+    world.tosFetch
+      ? fetchTosStatusProvider.overrideWith(world.tosFetch)
+      : fetchTosStatusProvider.overrideWithValue(world.tos ?? ok(tos(true))),
+    ...(world.settingsProvider
+      ? [remoteSettingsSourceProvider.overrideWithValue(world.settingsProvider)]
+      : [
+          settings.overrideWithValue(world.settings ?? ok(settingsOf(true))),
+          remoteSettingsSourceProvider.overrideWithValue(settings),
+        ]),
+    countryProvider.overrideWithValue(world.country ?? 'SK'),
+    ...(world.more ?? []),
+  ];
+}
+
 /** A container whose fetches give fixed values; everything else as in the app. */
 export function worldContainer(world: World = {}): ProviderContainer {
-  const settings = futureProvider<ApiResponse<RemoteShopSettings>>(() => new Promise(() => {}));
-  return new ProviderContainer({
-    overrides: [
-      wlidAuthProvider.overrideWithValue(world.auth ?? loggedIn()),
-      fetchUserProvider.overrideWithValue(world.user ?? ok(user())),
-      fetchCompanyProvider.overrideWithValue(world.company ?? ok(company({}))),
-      world.tosFetch
-        ? fetchTosStatusProvider.overrideWith(world.tosFetch)
-        : fetchTosStatusProvider.overrideWithValue(world.tos ?? ok(tos(true))),
-      ...(world.settingsProvider
-        ? [remoteSettingsSourceProvider.overrideWithValue(world.settingsProvider)]
-        : [
-            settings.overrideWithValue(world.settings ?? ok(settingsOf(true))),
-            remoteSettingsSourceProvider.overrideWithValue(settings),
-          ]),
-      countryProvider.overrideWithValue(world.country ?? 'SK'),
-      ...(world.more ?? []),
-    ],
-  });
+  return new ProviderContainer({ overrides: worldOverrides(world) });
+}
+
+/**
+ * The gates of the main screens open, whatever the fetches give: onboarding completed and the
+ * access list known. For screens behind `RequireAll full` whose test sets the fetched records.
+ */
+export function onboardingPassed(access: readonly Access[] = []): Override[] {
+  return [
+    onboardingStateProvider.overrideWithValue(AsyncValue.data(Onboarding.completed)),
+    accessProvider.overrideWithValue(AsyncValue.data(access)),
+  ];
 }

@@ -1,0 +1,29 @@
+import type { Override } from '@/core/provider';
+import { clockProvider, createFakeClock } from '@/platform/clock';
+import { createMemoryDocumentStore, documentStoreProvider } from '@/platform/documents';
+import { createRecordingProcessControl, processControlProvider } from '@/platform/process';
+import { createMemorySecureStore, secureStoreProvider } from '@/platform/secure-store';
+
+export interface PlatformFakeOptions {
+  /** The files the document store starts with, by name. */
+  readonly files?: Record<string, string>;
+  readonly now?: Date;
+}
+
+/**
+ * The device layers a test runs on: files and secure store in memory, a clock the test moves,
+ * and a process control that records exits instead of ending the run.
+ */
+export function fakePlatform(options: PlatformFakeOptions = {}) {
+  const store = createMemoryDocumentStore(options.files ?? {});
+  const secureStore = createMemorySecureStore();
+  const clock = createFakeClock(options.now ?? new Date('2026-05-01T08:00:00Z'));
+  const exits = createRecordingProcessControl();
+  const overrides: Override[] = [
+    documentStoreProvider.overrideWithValue(store),
+    secureStoreProvider.overrideWithValue(secureStore),
+    clockProvider.overrideWithValue(clock),
+    processControlProvider.overrideWithValue(exits),
+  ];
+  return { overrides, store, secureStore, clock, exits };
+}
