@@ -1,4 +1,3 @@
-import { startTestServer, type Answer } from '@/api/__tests__/test-server';
 import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
 import {
   ActiveEnv,
@@ -10,6 +9,7 @@ import {
 } from '@/config';
 import { ProviderContainer, type ProviderBase } from '@/core/provider';
 import { countryProvider } from '@/state';
+import { startTestServer, type Answer } from '@/testing';
 
 import { MarketingCampaignDto } from '../campaign-dto';
 import {

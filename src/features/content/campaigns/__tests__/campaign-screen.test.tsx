@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AsyncValue } from '@/core/provider';
 import { createTestWebView, webViewProvider } from '@/platform/web-view';
+import { renderScreen } from '@/testing';
 
-import { renderScreen } from '../../__tests__/render-screen';
 import { MarketingCampaignDto } from '../campaign-dto';
 import { marketingCampaignProvider } from '../campaign-providers';
 import { MarketingCampaignScreen } from '../campaign-screen';
