@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { processControlProvider } from '@/platform/process';
-import { toRnTextStyle, useTextTheme } from '@/ui';
+import { fixedColors, spacing, toRnTextStyle, useTextTheme } from '@/ui';
 
 import { reportFrameworkError } from './framework-errors';
 
@@ -58,6 +58,11 @@ export function ScreenErrorBoundary({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  button: { paddingHorizontal: 8, paddingVertical: 8 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: fixedColors.white,
+  },
+  button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
 });

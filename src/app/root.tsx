@@ -7,13 +7,12 @@ import { brand, defaultLocale } from '@/config';
 import { useWatch } from '@/core/provider';
 import { DeviceLocalizationScope, useLocalization } from '@/i18n';
 import {
+  fixedColors,
   themeOf,
-  toRnColor,
   TovrinDialogHost,
   TovrinSnackBarHost,
   TovrinTheme,
   useKitFonts,
-  white,
 } from '@/ui';
 
 import { ScreenErrorBoundary } from './error-widget';
@@ -22,7 +21,7 @@ import { RouteStack } from './route-stack';
 
 const navigationTheme = {
   ...NavigationTheme,
-  colors: { ...NavigationTheme.colors, background: toRnColor(white) },
+  colors: { ...NavigationTheme.colors, background: fixedColors.white },
 };
 
 /** Sets the default locale to the tag of the locale in force ("de-AT") on every build. */
@@ -60,5 +59,5 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: toRnColor(white) },
+  white: { flex: 1, backgroundColor: fixedColors.white },
 });

@@ -8,7 +8,7 @@ import { readPackageInfo } from '@/platform/app-info';
 import { processControlProvider } from '@/platform/process';
 import { applyLightStatusBar, lockPortraitUp } from '@/platform/system-ui';
 import { fetchCacheProvider, initialProvider } from '@/state';
-import { toRnColor, white } from '@/ui';
+import { fixedColors } from '@/ui';
 
 import { featureBindings } from './feature-bindings';
 import { installFrameworkErrorHandler } from './framework-errors';
@@ -100,5 +100,5 @@ export async function startApp(options: StartAppOptions = {}): Promise<ProviderC
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: toRnColor(white) },
+  white: { flex: 1, backgroundColor: fixedColors.white },
 });

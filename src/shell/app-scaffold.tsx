@@ -2,23 +2,16 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppBrand, brand } from '@/config';
-import {
-  ColorsX,
-  toRnColor,
-  TovrinAppBar,
-  TovrinAppBarBottom,
-  TovrinScaffold,
-  type Color,
-} from '@/ui';
+import { fixedColors, TovrinAppBar, TovrinAppBarBottom, TovrinScaffold } from '@/ui';
 
 const stripHeight = 6;
 
 /** A full-width strip in one colour under the app bar. */
-function AppBarBottom({ color }: { color: Color }) {
+function AppBarBottom({ color }: { color: string }) {
   return (
     <View
       testID="app-bar-bottom"
-      style={{ height: stripHeight, alignSelf: 'stretch', backgroundColor: toRnColor(color) }}
+      style={{ height: stripHeight, alignSelf: 'stretch', backgroundColor: color }}
     />
   );
 }
@@ -42,8 +35,8 @@ export function AppScaffold({
 }: AppScaffoldProps) {
   const bottom = AppBrand.map<ReactNode>(brand, {
     tovrin: () => <TovrinAppBarBottom />,
-    halvane: () => <AppBarBottom color={ColorsX.primaryColor(brand)} />,
-    orlem: () => <AppBarBottom color={ColorsX.primaryColor(brand)} />,
+    halvane: () => <AppBarBottom color={fixedColors.brandPrimary} />,
+    orlem: () => <AppBarBottom color={fixedColors.brandPrimary} />,
   });
   return (
     <TovrinScaffold

@@ -71,6 +71,7 @@ export {
 } from './theme/theme-context';
 export { spacing, type SpacingName } from './theme/spacing';
 export {
+  fixedColors,
   kitColorsOf,
   useKitColors,
   type KitColors,

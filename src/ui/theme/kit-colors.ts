@@ -1,4 +1,7 @@
+import { brand } from '@/config';
+
 import { useTovrinActiveTheme } from './theme-context';
+import { ColorsX } from '../brand/brand-theme';
 import { black, toRnColor, transparent, white } from '../color/color';
 import {
   signalLevelNames,
@@ -26,6 +29,15 @@ export interface KitBackgroundColors {
   readonly signal: { readonly [L in SignalLevelName]: KitLevelColors };
 }
 
+/** Colours that no theme changes, for styles made once at module level. */
+export const fixedColors = Object.freeze({
+  white: toRnColor(white),
+  black: toRnColor(black),
+  transparent: toRnColor(transparent),
+  /** The brand's own colour (the tab bar's selected glyph, the app bar's strip). */
+  brandPrimary: toRnColor(ColorsX.primaryColor(brand)),
+});
+
 /**
  * The colours a screen may paint with: those of the background in force at the top level, every
  * background of the palette under `backgrounds`, and the fixed ones.
@@ -37,6 +49,7 @@ export interface KitColors extends KitBackgroundColors {
   readonly white: string;
   readonly black: string;
   readonly transparent: string;
+  readonly brandPrimary: string;
 }
 
 function levelColors(levels: TovrinColorSchemeLevels): KitLevelColors {
@@ -90,9 +103,7 @@ export function kitColorsOf(colorMode: TovrinColorMode, background: TovrinBackgr
       ...backgroundColors(background),
       backgrounds: Object.freeze(backgrounds),
       dimmer: toRnColor(colorMode.dimmer),
-      white: toRnColor(white),
-      black: toRnColor(black),
-      transparent: toRnColor(transparent),
+      ...fixedColors,
     });
     byBackground.set(background, colors);
   }
