@@ -29,30 +29,32 @@ function exactMatch(p: Normalized): SupportedLocale | undefined {
 }
 
 /**
- * Picks the app locale for the device's preferred locales, in order of preference: a locale with
- * the same language and region; else the first app locale of the language (French for Canada gets
- * fr_BE), unless a later preference of that language matches exactly; else the first app locale
- * of a preferred region (Spanish for Austria gets de_AT); else English.
+ * Picks the app locale for the device's preferred locales by the toolkit's standard rule. For each
+ * preference in order: an exact match (language and region) wins at once; else, when an earlier
+ * preference matched by language only, that one wins now; else its first app locale of the
+ * language is remembered (and taken at once for the first preference, unless the next one has the
+ * same language and may match better); the first app locale of a preferred region is remembered
+ * too. At the end: the language match, else the region match (Spanish for Austria gets de_AT),
+ * else English.
  */
 export function resolveLocale(preferred: readonly PreferredLocale[]): SupportedLocale {
   const wanted = preferred.map(normalized);
+  let byLanguage: SupportedLocale | undefined;
+  let byRegion: SupportedLocale | undefined;
   for (const [i, p] of wanted.entries()) {
-    if (p.languageCode === null) continue;
-    const exact = exactMatch(p);
-    if (exact) return exact;
-    const ofLanguage = supportedLocales.find((l) => l.languageCode === p.languageCode);
-    if (!ofLanguage) continue;
-    for (const later of wanted.slice(i + 1)) {
-      if (later.languageCode !== p.languageCode) continue;
-      const laterExact = exactMatch(later);
-      if (laterExact) return laterExact;
+    if (p.languageCode !== null) {
+      const exact = exactMatch(p);
+      if (exact) return exact;
+      if (byLanguage) return byLanguage;
+      const ofLanguage = supportedLocales.find((l) => l.languageCode === p.languageCode);
+      if (ofLanguage) {
+        byLanguage = ofLanguage;
+        if (i === 0 && wanted[1]?.languageCode !== p.languageCode) return ofLanguage;
+      }
     }
-    return ofLanguage;
+    if (!byRegion && p.regionCode !== null) {
+      byRegion = supportedLocales.find((l) => l.regionCode === p.regionCode);
+    }
   }
-  for (const p of wanted) {
-    if (p.regionCode === null) continue;
-    const ofRegion = supportedLocales.find((l) => l.regionCode === p.regionCode);
-    if (ofRegion) return ofRegion;
-  }
-  return supportedLocaleNamed('en');
+  return byLanguage ?? byRegion ?? supportedLocaleNamed('en');
 }

@@ -30,6 +30,19 @@ describe('resolveLocale', () => {
     // a region counts only when no language fits
     [['es-AT', 'it-IT'], 'it_IT'],
     [['es-MX', 'pt-PL'], 'pl_PL'],
+    // the first preference's language match wins at once when the next has another language
+    [['fr-CA', 'en-US', 'fr-FR'], 'fr_BE'],
+    [['de-CH', 'fr-CH', 'de-AT'], 'de'],
+    // a later preference's exact match beats a language match of a preference after the first
+    [['pt-BR', 'fr-CA', 'de-AT'], 'de_AT'],
+    // an earlier language-only match beats a later one of another language
+    [['pt-BR', 'fr-CA', 'it-CH'], 'fr_BE'],
+    // ...and a region remembered before it
+    [['es-AT', 'fr-CA', 'pt-BR'], 'fr_BE'],
+    // the first region counts, not a later one
+    [['es-AT', 'pt-PL'], 'de_AT'],
+    // the next preference of the same language is waited for; it may match by language only
+    [['fr-CA', 'fr-CH', 'de-AT'], 'fr_BE'],
     [[], 'en'],
   ])('%j resolves to %s', (preferred, name) => {
     expect(resolveLocale(preferred.map(pref)).name).toBe(name);
