@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing';
 import { imprintMeta, privacyMeta } from './policy-test-server';
 import { ImprintScreen } from '../imprint/imprint-screen';
 import { PrivacyPolicyScreen } from '../privacy/privacy-screen';
-import { retryDelayMs } from '../privacy/use-privacy';
+import { privacyPageOf, retryDelayMs } from '../privacy/use-privacy';
 
 const endpoint = {
   api: 'http://policy.test/api/v2.0/',
@@ -77,6 +77,34 @@ describe('the privacy policy screen', () => {
     view.unmount();
     await frames(120_000);
     expect(urls).toHaveLength(3);
+  });
+
+  it('shows the activity indicator, never a blank page, while it waits to retry', async () => {
+    const { client, urls } = clientOf(() => Promise.reject(new TypeError('offline')));
+    renderScreen(PrivacyPolicyScreen, {
+      overrides: [
+        endpointsProvider.overrideWithValue(endpoint),
+        httpClientProvider.overrideWithValue(client),
+      ],
+    });
+    let blank = 0;
+    for (let sample = 0; sample < 100; sample += 1) {
+      await frames(100);
+      if (screen.queryByLabelText('busy') === null) blank += 1;
+    }
+    expect(urls.length).toBeGreaterThan(2);
+    expect(blank).toBe(0);
+  });
+
+  it.each([
+    ['idle', 'waiting', null],
+    ['fetchingList', 'waiting', null],
+    ['fetchingPrivacy', 'waiting', null],
+    ['error', 'waiting', null],
+    ['done', 'text', '<p>x</p>'],
+  ] as const)('in %s shows the page as %s', (state, kind, text) => {
+    const context = { privacy: text === null ? null : { text } } as never;
+    expect(privacyPageOf({ state, context }).kind).toBe(kind);
   });
 
   it('gives up on a list that has not come within the time-out, then tries again', async () => {

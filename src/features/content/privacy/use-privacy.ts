@@ -22,6 +22,20 @@ export function retryDelayMs(attempt: number): number {
 export type PrivacyView = MachineView<PrivacyState, PrivacyContext>;
 
 /**
+ * What the page shows: the policy once its text is there; until then the activity indicator,
+ * also while a failed attempt waits for the next one (the page is never blank).
+ */
+export type PrivacyPage =
+  { readonly kind: 'text'; readonly html: string } | { readonly kind: 'waiting' };
+
+export function privacyPageOf(view: Pick<PrivacyView, 'state' | 'context'>): PrivacyPage {
+  const privacy = view.context.privacy;
+  return view.state === 'done' && privacy !== null
+    ? { kind: 'text', html: privacy.text }
+    : { kind: 'waiting' };
+}
+
+/**
  * The privacy machine of the screen, started with the app's locale after the first frame. A
  * failure builds a new service after a pause that grows with the failures in a row.
  */
