@@ -11,6 +11,11 @@ import type { AddressInfo } from 'node:net';
 import { ADMIN_PATH, createAdminHandler, RequestLog, ScenarioStore } from './admin';
 import { BACKEND_PREFIX, createBackendHandler, type TokenCheck } from './backend';
 import {
+  createRegistrationHandler,
+  REGISTRATION_PREFIXES,
+  RegistrationState,
+} from './backend/registration';
+import {
   createShopHandler,
   createShopImagesHandler,
   SHOP_IMAGES_PREFIX,
@@ -150,6 +155,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const shop = new ShopState();
     apiRouter.mount(SHOP_PREFIX, createShopHandler({ partner, scenario, checkToken, state: shop }));
     apiRouter.mount(SHOP_IMAGES_PREFIX, createShopImagesHandler());
+    const registrations = new RegistrationState();
+    const registration = createRegistrationHandler({
+      partner,
+      scenario,
+      checkToken,
+      state: registrations,
+    });
+    for (const prefix of REGISTRATION_PREFIXES) apiRouter.mount(prefix, registration);
     apiRouter.mount(CAMPAIGNS_PREFIX, createCampaignsHandler({ scenario, checkToken }));
     apiRouter.mount(
       IDENTITY_API_PREFIX,
@@ -166,7 +179,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ]) {
       apiRouter.mount(service.prefix, service.handler);
     }
-    apiRouter.mount(ADMIN_PATH, createAdminHandler(requests, scenario, shop));
+    apiRouter.mount(ADMIN_PATH, createAdminHandler(requests, scenario, shop, [registrations]));
 
     return {
       identityOrigin,

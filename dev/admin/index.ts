@@ -32,12 +32,14 @@ function isLoopback(address: string | undefined): boolean {
  *   GET    /__admin/scenario   the answers in force
  *   POST   /__admin/scenario   {"tos"?, "membership"?, "shop"?, "failures"?} over the defaults
  *   GET    /__admin/shop       the cart, the order count and the change requests received
- *   POST   /__admin/reset      default answers, empty request log, empty cart
+ *   POST   /__admin/reset      default answers, empty request log, empty cart, seed registrations
  */
 export function createAdminHandler(
   log: RequestLog,
   scenario: ScenarioStore,
   shop?: { reset(): void; snapshot(): unknown },
+  /** Further stores of the stand-in that a reset empties. */
+  others: readonly { reset(): void }[] = [],
 ): Handler {
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
@@ -69,6 +71,7 @@ export function createAdminHandler(
         scenario.set(parseScenario({}));
         log.clear();
         shop?.reset();
+        for (const other of others) other.reset();
         return sendJson(res, 200, scenario.current);
       default:
         return sendJson(res, 404, { Message: 'not found' });

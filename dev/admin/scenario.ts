@@ -14,6 +14,10 @@ export const SWITCHABLE_CALLS = [
   'shops/carts',
   'shops/orders',
   'shops/orders:post',
+  'registeredproducts',
+  'registeredproducts:post',
+  'registeredproducts/warranty',
+  'addresses',
   'marketingcampaigns',
   'marketingcampaigns/{id}',
 ] as const;

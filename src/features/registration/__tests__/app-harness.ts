@@ -34,11 +34,13 @@ const client = {
   hashCode: () => 1,
 } as unknown as WlidClient;
 
-export const signedIn = WlidAuthState.loggedIn(
-  client,
-  async () => {},
-  async () => 'token-1',
-);
+export const signedInWith = (token: string) =>
+  WlidAuthState.loggedIn(
+    client,
+    async () => {},
+    async () => token,
+  );
+export const signedIn = signedInWith('token-1');
 
 let nextId = 1_767_225_600_000_000;
 
@@ -90,6 +92,8 @@ export interface AppOptions {
   /** The partner's rights; null while they load. */
   readonly access?: readonly Access[] | null;
   readonly extra?: readonly Override[];
+  /** The signed-in partner's access token. */
+  readonly token?: string;
 }
 
 /** Counts the fetches of a stand-in points provider. */
@@ -124,7 +128,7 @@ export function startApp(options: AppOptions = {}) {
       version: '4.2.0',
       buildNumber: '417',
     }),
-    wlidAuthProvider.overrideWithValue(signedIn),
+    wlidAuthProvider.overrideWithValue(signedInWith(options.token ?? 'token-1')),
     accessProvider.overrideWithValue(accessValue(access)),
     ...(options.extra ?? []),
   ];
