@@ -44,3 +44,10 @@ export {
   type CatalogRule,
   type CatalogShape,
 } from './validate-catalog';
+export {
+  formatCalendarDate,
+  formatIsoDate,
+  readIsoDate,
+  type CalendarDate,
+  type DateSkeleton,
+} from './date-format';
