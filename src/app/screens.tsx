@@ -9,6 +9,11 @@ import {
   PrivacyPolicyScreen,
   TosScreen,
 } from '@/features/content';
+import {
+  loadRegisteredProductDetailScreen,
+  loadRegisteredProductsListScreen,
+  RegisteredProductDetailScreenRouteParams,
+} from '@/features/registration';
 import type { RouteName, RouteParams } from '@/navigation';
 
 import { lazyPage } from './lazy-page';
@@ -16,7 +21,6 @@ import {
   DDFilesScreenRouteParams,
   PlaceholderScreen,
   ProductRegistrationFormScreenRouteParams,
-  RegisteredProductDetailScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
@@ -63,6 +67,8 @@ function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<
 }
 
 const MarketingCampaignPage = lazyPage(loadMarketingCampaignScreen);
+const RegisteredProductsListPage = lazyPage(loadRegisteredProductsListScreen);
+const RegisteredProductDetailPage = lazyPage(loadRegisteredProductDetailScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -81,7 +87,7 @@ export const screens: ScreenMap = {
   account: screen('material', () => <AccountScreen />),
   imprint: screen('material', () => <ImprintScreen />),
   policy: screen('material', () => <PrivacyPolicyScreen />),
-  registeredproductslist: placeholder('registeredproductslist', 'material'),
+  registeredproductslist: screen('material', () => <RegisteredProductsListPage />),
   productdetails: {
     kind: 'material',
     argument: {
@@ -89,9 +95,7 @@ export const screens: ScreenMap = {
       is: RegisteredProductDetailScreenRouteParams.is,
       absent: 'invalid',
     },
-    page: (params) => (
-      <PlaceholderScreen route="productdetails" detail={params.model.SerialNumber} />
-    ),
+    page: (params) => <RegisteredProductDetailPage model={params.model} />,
   },
   registerproductform: {
     kind: 'material',

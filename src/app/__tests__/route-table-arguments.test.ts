@@ -1,4 +1,5 @@
 import { MarketingCampaignDto } from '@/features/content';
+import { RegisteredProductDetailScreenRouteParams } from '@/features/registration';
 import { UnsavedProduct } from '@/state';
 import { RegisteredProductsItemDto } from '@/wire';
 
@@ -6,7 +7,6 @@ import { createRoutes, routeNames } from '..';
 import {
   DDFilesScreenRouteParams,
   ProductRegistrationFormScreenRouteParams,
-  RegisteredProductDetailScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,

@@ -2,7 +2,6 @@ export { PlaceholderScreen } from './placeholder-screen';
 export {
   DDFilesScreenRouteParams,
   ProductRegistrationFormScreenRouteParams,
-  RegisteredProductDetailScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,

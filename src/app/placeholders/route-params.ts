@@ -1,6 +1,5 @@
 import { defineRecord, f, type RecordType } from '@/core/record';
 import { UnsavedProduct } from '@/state';
-import { RegisteredProductsItemDto } from '@/wire';
 
 // Stand-ins for the route arguments of screens still to come; each moves to its screen's feature.
 
@@ -10,14 +9,6 @@ export const ProductRegistrationFormScreenRouteParams = defineRecord(
 );
 export type ProductRegistrationFormScreenRouteParams = RecordType<
   typeof ProductRegistrationFormScreenRouteParams
->;
-
-export const RegisteredProductDetailScreenRouteParams = defineRecord(
-  'RegisteredProductDetailScreenRouteParams',
-  { model: f.record(RegisteredProductsItemDto) },
-);
-export type RegisteredProductDetailScreenRouteParams = RecordType<
-  typeof RegisteredProductDetailScreenRouteParams
 >;
 
 /** A one-field argument whose content type belongs to a feature still to come. */
@@ -65,7 +56,6 @@ export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRoutePar
 
 declare module '@/navigation' {
   interface RouteParams {
-    productdetails: RegisteredProductDetailScreenRouteParams;
     registerproductform: ProductRegistrationFormScreenRouteParams | undefined;
     shop_order_detail: ShopOrderDetailScreenRouteParams;
     shop_products: ShopProductsScreenRouteParams;

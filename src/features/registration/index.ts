@@ -42,3 +42,12 @@ export {
   UnsavedProductEvent,
   UnsavedProductState,
 } from './upload/unsaved-product-values';
+export {
+  loadRegisteredProductDetailScreen,
+  loadRegisteredProductsListScreen,
+  RegisteredProductDetailScreenRouteParams,
+} from './registered-product-route';
+export { RegisteredProductsItem } from './registered-products-item';
+export { badgeGreen, badgeRed, StatusBadge } from './status-badge';
+export { registeredProductItems, useRegisteredProducts } from './use-registered-products';
+export { usePointsRight } from './use-points-right';
