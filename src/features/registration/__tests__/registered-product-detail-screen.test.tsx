@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { AsyncValue } from '@/core/provider';
-import { renderScreen } from '@/features/content/__tests__/render-screen';
 import { Access, accessProvider } from '@/shell';
+import { renderScreen } from '@/testing';
 
 import { RegisteredProductDetailScreen } from '../registered-product-detail-screen';
 import { registeredProduct } from './registered-product-fixture';

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AsyncValue } from '@/core/provider';
-import { renderScreen } from '@/features/content/__tests__/render-screen';
 import { Access, accessProvider } from '@/shell';
+import { renderScreen } from '@/testing';
 
 import { RegisteredProductDetailScreenRouteParams } from '../registered-product-route';
 import { RegisteredProductsItem } from '../registered-products-item';

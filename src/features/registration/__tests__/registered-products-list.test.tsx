@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { ApiResponse, HttpStatusCode } from '@/core/api-response';
 import { AsyncLoading, AsyncValue } from '@/core/provider';
-import { renderScreen } from '@/features/content/__tests__/render-screen';
 import { accessProvider } from '@/shell';
+import { renderScreen } from '@/testing';
 import { RegisteredProductsDto } from '@/wire';
 
 import { fetchRegisteredProductsProvider } from '../lookups/registered-products';
