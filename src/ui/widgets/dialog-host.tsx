@@ -12,7 +12,8 @@ import {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackdropBlur, BlurTarget } from './backdrop-blur';
+import { BackdropBlur, BlurTarget } from '@/platform/backdrop-blur';
+
 import { DialogNavigator, type DialogRoute } from './dialog-navigator';
 import { DialogNavigatorContext } from './overlay-contexts';
 import { toRnColor, withAlpha } from '../color/color';

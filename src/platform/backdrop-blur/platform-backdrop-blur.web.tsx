@@ -1,14 +1,9 @@
-import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { BackdropBlurProps, BlurTargetProps } from './backdrop-blur';
+
 /** The browser blurs what lies behind by itself; the target is a plain box. */
-export function BlurTarget({
-  ref,
-  children,
-}: {
-  ref: RefObject<View | null>;
-  children?: ReactNode;
-}) {
+export function BlurTarget({ ref, children }: BlurTargetProps) {
   return (
     <View ref={ref} style={styles.fill}>
       {children}
@@ -20,7 +15,7 @@ export function BlurTarget({
 const blur = { backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } as ViewStyle;
 
 /** Blurs everything behind it, full screen; takes no touches. */
-export function BackdropBlur(_props: { target: RefObject<View | null> }) {
+export function BackdropBlur(_props: BackdropBlurProps) {
   return (
     <View
       testID="tovrin-backdrop-blur"

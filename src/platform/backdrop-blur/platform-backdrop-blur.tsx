@@ -1,19 +1,14 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import type { BackdropBlurProps, BlurTargetProps } from './backdrop-blur';
 
 // Android blurs a target view it is pointed at; 40 / 4 gives a blur radius of 10.
 const intensity = 40;
 const reduction = 4;
 
 /** The content that a backdrop blur may blur: the whole app, under the dialogs. */
-export function BlurTarget({
-  ref,
-  children,
-}: {
-  ref: RefObject<View | null>;
-  children?: ReactNode;
-}) {
+export function BlurTarget({ ref, children }: BlurTargetProps) {
   return (
     <BlurTargetView ref={ref} style={styles.fill}>
       {children}
@@ -22,7 +17,7 @@ export function BlurTarget({
 }
 
 /** Blurs everything behind it (the blur target), full screen; takes no touches. */
-export function BackdropBlur(props: { target: RefObject<View | null> }) {
+export function BackdropBlur(props: BackdropBlurProps) {
   return (
     <BlurView
       testID="tovrin-backdrop-blur"

@@ -1,0 +1,2 @@
+export type { BackdropBlurProps, BlurTargetProps } from './backdrop-blur';
+export { BackdropBlur, BlurTarget } from './platform-backdrop-blur';
