@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const a11y = require('./eslint/react-native-a11y');
+
 // Floors of src/, top to bottom; a folder imports only from floors below its own (or its own).
 const floors = [
   ['app'],
@@ -43,6 +45,13 @@ const untypedNavigation = {
   importNames: ['StackActions', 'CommonActions'],
   message:
     "Use RouteActions or useAppNavigation() from '@/navigation': they take the route table's names.",
+};
+
+// Text outside the kit goes through KitText, which carries the theme's text styles.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use KitText from '@/ui': it carries the theme's text styles.",
 };
 
 module.exports = defineConfig([
@@ -90,9 +99,26 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/navigation/**', 'src/app/**', '**/__tests__/**', 'src/testing/**'],
+    ignores: ['src/ui/**', 'src/navigation/**', 'src/app/**', '**/__tests__/**', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [untypedNavigation] }],
+      'no-restricted-imports': ['error', { paths: [untypedNavigation, rawText] }],
+    },
+  },
+  {
+    files: ['src/navigation/**', 'src/app/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+  },
+  {
+    // the screens and what they stand on; the kit's own widgets are checked by their tests
+    files: ['src/features/**/*.tsx', 'src/app/**/*.tsx', 'src/shell/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      'react-native-a11y/has-role': 'error',
+      'react-native-a11y/has-valid-role': 'error',
+      'react-native-a11y/has-valid-state': 'error',
+      'react-native-a11y/no-literal-label': 'error',
     },
   },
   {
@@ -104,7 +130,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', 'config/**/*.js', '*.config.js', '.ci/**/*.js'],
+    files: ['scripts/**/*.js', 'config/**/*.js', '*.config.js', '.ci/**/*.js', 'eslint/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

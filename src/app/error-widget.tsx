@@ -1,26 +1,30 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { processControlProvider } from '@/platform/process';
-import { fixedColors, spacing, toRnTextStyle, useTextTheme } from '@/ui';
+import { fixedColors, KitText, spacing, useTextTheme } from '@/ui';
 
 import { reportFrameworkError } from './framework-errors';
 
 /** What the app shows in place of a page whose build failed. */
 export function ErrorWidget() {
   const processControl = useWatch(processControlProvider);
-  const title = { ...toRnTextStyle(useTextTheme().titleLarge), color: '#000000' };
+  const title = useTextTheme().titleLarge;
   return (
     <View style={styles.box} testID="error-widget">
-      <Text style={title}>Error</Text>
+      <KitText kitStyle={title} style={styles.black}>
+        Error
+      </KitText>
       <Pressable
         accessibilityRole="button"
         testID="error-close-app"
         onPress={() => processControl.exit(0)}
         style={styles.button}
       >
-        <Text style={title}>Close App</Text>
+        <KitText kitStyle={title} style={styles.black}>
+          Close App
+        </KitText>
       </Pressable>
     </View>
   );
@@ -65,4 +69,5 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.white,
   },
   button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  black: { color: fixedColors.black },
 });

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { KitText } from '@/ui';
 
 /** Stands in for a screen still to be built: shows its route name. */
 export function PlaceholderScreen({ route, detail }: { route: string; detail?: string }) {
   return (
     <View style={styles.page} testID={`placeholder-${route}`}>
-      <Text>{route}</Text>
-      {detail !== undefined ? <Text>{detail}</Text> : null}
+      <KitText>{route}</KitText>
+      {detail !== undefined ? <KitText>{detail}</KitText> : null}
     </View>
   );
 }

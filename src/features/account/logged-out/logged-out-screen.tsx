@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useListen } from '@/core/provider';
 import { useUnsavedProducts } from '@/features/registration';
+import { useI18n } from '@/i18n';
 import { useAppNavigation, type RouteParams } from '@/navigation';
 import { App, AppScaffold, onboardingStateProvider, RequireCountry } from '@/shell';
 import type { UnsavedProduct } from '@/state';
@@ -24,12 +25,13 @@ export interface LoggedOutScreenProps {
 }
 
 function NewRegistrationButton({ onPress }: { onPress: () => void }) {
+  const i18n = useI18n();
   const scheme = useTovrinThemeData().colorScheme;
   return (
     <Pressable
       testID="logged-out-new-registration"
       accessibilityRole="button"
-      accessibilityLabel="new registration"
+      accessibilityLabel={i18n.productRegistrationFormPage_title}
       onPress={onPress}
       style={[styles.fab, { backgroundColor: toRnColor(scheme.primary) }]}
     >
@@ -39,6 +41,7 @@ function NewRegistrationButton({ onPress }: { onPress: () => void }) {
 }
 
 function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
+  const i18n = useI18n();
   const navigation = useAppNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   // Listed only: uploads start where a signed-in partner sees the queue.
@@ -60,7 +63,7 @@ function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
         <TovrinAppBarAction
           key="sheet"
           testID="logged-out-open-sheet"
-          accessibilityLabel="menu"
+          accessibilityLabel={i18n.screen_menu_title}
           icon={<KitIcon codePoint={KitIcons.menuSheet} />}
           onPressed={() => setSheetOpen(true)}
         />,

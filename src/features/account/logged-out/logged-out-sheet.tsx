@@ -76,7 +76,8 @@ export function LoggedOutSheet({
       <View style={[styles.fill, { backgroundColor: scrim }]}>
         <Pressable
           testID="logged-out-sheet-scrim"
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.general_action_cancel}
           style={styles.fill}
           onPress={onClose}
         />

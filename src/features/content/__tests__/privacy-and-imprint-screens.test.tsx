@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { endpointsProvider, httpClientProvider } from '@/api';
 import { HttpClient } from '@/core/http';
+import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { renderScreen } from '@/testing';
 
 import { imprintMeta, privacyMeta } from './policy-test-server';
@@ -178,6 +179,36 @@ describe('the imprint screen', () => {
     expect(refresh.props.refreshing).toBe(false);
     await act(async () => refresh.props.onRefresh());
     expect(signals[0]?.aborted).toBe(true);
+    expect(await screen.findByText('Example Heating GmbH')).toBeTruthy();
+    expect(listCalls).toBe(2);
+  });
+});
+
+describe('the imprint screen without a pull gesture', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('pull-to-refresh %s: a "Try again" button shown: %s', async (pullToRefresh, shown) => {
+    let listCalls = 0;
+    const { client } = clientOf((url) => {
+      if (url.endsWith('/QXDE')) {
+        listCalls += 1;
+        return json([imprintMeta('en-GB')]);
+      }
+      return json({ ...imprintMeta('en-GB'), text: '<p>Example Heating GmbH</p>' });
+    });
+    renderScreen(ImprintScreen, {
+      overrides: [
+        endpointsProvider.overrideWithValue(endpoint),
+        httpClientProvider.overrideWithValue(client),
+        platformCapabilitiesProvider.overrideWithValue({ pullToRefresh }),
+      ],
+    });
+    expect(await screen.findByText('Example Heating GmbH')).toBeTruthy();
+    const button = screen.queryByRole('button', { name: 'Try again' });
+    expect(button !== null).toBe(shown);
+    if (button === null) return;
+    await act(async () => fireEvent.press(button));
     expect(await screen.findByText('Example Heating GmbH')).toBeTruthy();
     expect(listCalls).toBe(2);
   });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useWatch } from '@/core/provider';
 import { Union } from '@/core/record';
+import { useI18n } from '@/i18n';
+import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, TovrinButton, TovrinButtonContent } from '@/ui';
 
@@ -15,6 +18,8 @@ const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
 
 /** The maker's imprint in the app's language ("imprint"); pull down to load again. */
 export function ImprintScreen() {
+  const i18n = useI18n();
+  const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
   const { state, refresh } = useImprint(useAppLocale() ?? fallbackLocale);
 
   const content = Union.map<ImprintState, ReactNode>(state, {
@@ -33,13 +38,13 @@ export function ImprintScreen() {
 
   const body = (
     <View style={styles.fill}>
-      {/* the web has no pull gesture; the same refresh sits in a button there */}
-      {Platform.OS === 'web' ? (
+      {/* without a pull gesture the same refresh sits in a button */}
+      {!pullToRefresh ? (
         <View style={styles.refresh}>
           <TovrinButton
             type="tertiary"
             testID="imprint-refresh"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={i18n.action_retry}
             content={TovrinButtonContent.label({ label: '↻', onPressed: refresh })}
           />
         </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -42,7 +42,7 @@ function TosScreenBody({ remote, local }: Required<TosScreenProps>) {
   const tos = context.tosDto;
   let body;
   if (state === 'error') {
-    body = <Text testID="tos-error">error</Text>;
+    body = <KitText testID="tos-error">error</KitText>;
   } else if (state === 'tos' && tos !== null) {
     body = (
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>

@@ -30,7 +30,7 @@ describe('logged-out screen: onboarding block', () => {
     const logout = jest.fn(async () => {});
     renderLoggedOut({ auth: auth.loggedIn(logout), onboarding: data(onboarding) });
     expect(await screen.findByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('logged-out-logout'));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('wlid-login-button')).toBeNull();
   });
@@ -39,7 +39,7 @@ describe('logged-out screen: onboarding block', () => {
     renderLoggedOut({ auth: auth.loggedIn(), onboarding: data(Onboarding.completed) });
     await screen.findByTestId('logged-out-welcome');
     expect(screen.queryByTestId('logged-out-stop')).toBeNull();
-    expect(screen.queryByTestId('logged-out-logout')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
     expect(screen.queryByTestId('wlid-login-button')).toBeNull();
   });
 
@@ -67,7 +67,7 @@ describe('logged-out screen: onboarding block', () => {
     });
     await screen.findByTestId('logged-out-welcome');
     expect(screen.queryByText('Error loading ToS: Timeout') !== null).toBe(expected.error);
-    expect(screen.queryByTestId('logged-out-retry') !== null).toBe(expected.error);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(expected.error);
     expect(screen.queryByTestId('wlid-login-button') !== null).toBe(expected.login);
   });
 
@@ -115,7 +115,7 @@ describe('logged-out screen: onboarding block', () => {
     expect(await screen.findByText('Error loading ToS: Timeout')).toBeTruthy();
     calls.length = 0;
     tosAnswer = { kind: 'data', data: TosStatusDto.create({ Accepted: true, HasUpdate: false }) };
-    fireEvent.press(screen.getByTestId('logged-out-retry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(calls).toEqual(['tos/status', 'users/me', 'companies/me']);
     expect(await screen.findByText('Error: 8003, No Membership')).toBeTruthy();
   });
@@ -128,7 +128,7 @@ describe('logged-out screen: bottom sheet', () => {
     [AppEnv.production, 'About'],
   ])('names the About row for %s "%s"', async (env, title) => {
     renderLoggedOut({ env, onboarding: AsyncValue.loading() });
-    fireEvent.press(await screen.findByTestId('logged-out-open-sheet'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
     expect(screen.getByTestId('logged-out-sheet-about')).toHaveTextContent(title, { exact: false });
     expect(screen.getByText(title)).toBeTruthy();
   });
@@ -148,7 +148,7 @@ describe('logged-out screen: bottom sheet', () => {
 
   it('shows plain rows: the glyph leading and the title, nothing trailing', async () => {
     renderLoggedOut({ onboarding: AsyncValue.loading() });
-    fireEvent.press(await screen.findByTestId('logged-out-open-sheet'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
     const sheet = screen.getByTestId('logged-out-sheet');
     expect(within(sheet).getByTestId(kitIconTestId(KitIcons.privacyPolicy))).toBeTruthy();
     expect(within(sheet).queryByTestId(kitIconTestId(KitIcons.chevronRight))).toBeNull();
@@ -163,7 +163,7 @@ describe('logged-out screen: bottom sheet', () => {
     ['logged-out-sheet-country', '/select-country'],
   ])('closes the sheet and opens the page of %s', async (row, route) => {
     renderLoggedOut({ onboarding: AsyncValue.loading() });
-    fireEvent.press(await screen.findByTestId('logged-out-open-sheet'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
     fireEvent.press(screen.getByTestId(row));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
   });
@@ -205,7 +205,7 @@ describe('logged-out screen: queued registrations', () => {
     renderLoggedOut({ onboarding: AsyncValue.loading() });
     await screen.findByTestId('logged-out-welcome');
     expect(screen.queryByTestId('logged-out-unsaved')).toBeNull();
-    fireEvent.press(screen.getByTestId('logged-out-new-registration'));
+    fireEvent.press(screen.getByRole('button', { name: 'Register new product' }));
     expect(await screen.findByTestId('route-registerproductform')).toHaveTextContent(
       'registerproductform null',
     );
