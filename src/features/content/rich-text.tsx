@@ -1,7 +1,15 @@
 import MarkdownIt from 'markdown-it';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { domVisitors, sliceDocument } from './rich-text-dom';
 
 // Raw HTML inside Markdown is shown as text, never parsed; markdown-it also drops links with
 // script-like schemes (javascript:, vbscript:, data: outside images).
@@ -12,9 +20,6 @@ export function markdownToHtml(source: string): string {
   return markdown.render(source);
 }
 
-// The renderer has no script engine; these are dropped with their content, not shown as text.
-const ignoredDomTags = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form'];
-
 // Links in these texts carry no action.
 const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
 
@@ -24,20 +29,41 @@ export interface HtmlTextProps {
   readonly testID?: string;
 }
 
-/** HTML drawn with native text and views (no web view, no script), as wide as the window. */
+/** The slices of one text, the first at once and one more after each frame. */
+function SlicedHtml({ html, width }: { readonly html: string; readonly width: number }) {
+  const engine = useAmbientTRenderEngine();
+  const slices = useMemo(() => sliceDocument(engine.parseDocument(html)), [engine, html]);
+  const [shown, setShown] = useState({ slices, count: 1 });
+  const count = shown.slices === slices ? shown.count : 1;
+  useEffect(() => {
+    if (count >= slices.length) return;
+    const timer = setTimeout(() => setShown({ slices, count: count + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [count, slices]);
+  return (
+    <>
+      {slices.slice(0, count).map((dom, i) => (
+        <RenderHTMLSource key={i} source={{ dom }} contentWidth={width} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * HTML drawn with native text and views (no web view, no script), as wide as the window. Nothing
+ * of a script or style shows, deep nesting is flattened, images load only over https, and a long
+ * text renders slice by slice (see rich-text-dom).
+ */
 export const HtmlText = memo(function HtmlText({ html, selectable, testID }: HtmlTextProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(() => ({ selectable: selectable ?? false }), [selectable]);
   return (
     <View testID={testID}>
-      <RenderHtml
-        source={source}
-        contentWidth={width}
-        ignoredDomTags={ignoredDomTags}
-        renderersProps={renderersProps}
-        defaultTextProps={textProps}
-      />
+      <TRenderEngineProvider domVisitors={domVisitors}>
+        <RenderHTMLConfigProvider renderersProps={renderersProps} defaultTextProps={textProps}>
+          <SlicedHtml html={html} width={width} />
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
     </View>
   );
 });
