@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useMachine } from '@/core/machine';
 import { useWatch } from '@/core/provider';
 import type { UnsavedProduct } from '@/state';
 
@@ -7,7 +6,5 @@ import { unsavedProductsServiceProvider } from './unsaved-products-providers';
 
 /** The queued registrations of the current environment and country; renders on every change. */
 export function useUnsavedProducts(): readonly UnsavedProduct[] {
-  const service = useWatch(unsavedProductsServiceProvider);
-  const machine = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
-  return machine.context.list;
+  return useMachine(useWatch(unsavedProductsServiceProvider)).context.list;
 }

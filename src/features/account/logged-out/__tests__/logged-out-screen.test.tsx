@@ -5,6 +5,11 @@ import { AppEnv } from '@/config';
 import { ApiResponse, HttpStatusCode } from '@/core/api-response';
 import { AsyncValue } from '@/core/provider';
 import {
+  UnsavedProductsEvent,
+  unsavedProductServiceProvider,
+  unsavedProductsServiceProvider,
+} from '@/features/registration';
+import {
   fetchCompanyProvider,
   fetchTosStatusProvider,
   fetchUserProvider,
@@ -189,6 +194,25 @@ describe('logged-out screen: queued registrations', () => {
       '"internalId":42',
       { exact: false },
     );
+  });
+
+  it('follows the queue: a new registration stands first, and nothing is uploaded here', async () => {
+    const { container } = renderLoggedOut({ onboarding: AsyncValue.loading(), queue: [queued] });
+    await screen.findByTestId('logged-out-unsaved-42');
+    const added = UnsavedProduct.create({
+      ...UnsavedProduct.createEmpty(),
+      internalId: 43,
+      productNumber: 'HVK1-A23-000101-',
+    });
+    act(() =>
+      container.read(unsavedProductsServiceProvider).send(UnsavedProductsEvent.addOrUpdate(added)),
+    );
+    const rows = await screen.findAllByTestId(/^logged-out-unsaved-\d+$/);
+    expect(rows.map((r) => r.props.testID)).toEqual([
+      'logged-out-unsaved-43',
+      'logged-out-unsaved-42',
+    ]);
+    expect(container.exists(unsavedProductServiceProvider(43))).toBe(false);
   });
 
   it('lays the header gradient of the brand colours alone over grey', async () => {
