@@ -14,6 +14,7 @@ import {
   loadRegisteredProductsListScreen,
   RegisteredProductDetailScreenRouteParams,
 } from '@/features/registration';
+import { loadShopCartScreen } from '@/features/shop';
 import type { RouteName, RouteParams } from '@/navigation';
 
 import { lazyPage } from './lazy-page';
@@ -24,6 +25,7 @@ import {
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
+  ShopRootPlaceholder,
 } from './placeholders';
 import { TabNavigation } from './tab-navigation';
 
@@ -69,6 +71,7 @@ function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<
 const MarketingCampaignPage = lazyPage(loadMarketingCampaignScreen);
 const RegisteredProductsListPage = lazyPage(loadRegisteredProductsListScreen);
 const RegisteredProductDetailPage = lazyPage(loadRegisteredProductDetailScreen);
+const ShopCartPage = lazyPage(loadShopCartScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -139,7 +142,7 @@ export const screens: ScreenMap = {
     },
     page: () => <PlaceholderScreen route="shop_product_detail" />,
   },
-  shop_cart: placeholder('shop_cart', 'material'),
+  shop_cart: screen('material', () => <ShopCartPage />),
   shop_order: placeholder('shop_order', 'material'),
   ddcategories: placeholder('ddcategories', 'material'),
   ddfiles: {
@@ -157,6 +160,6 @@ export const screens: ScreenMap = {
 /** The first page of each tab of the tab shell. */
 export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => ReactElement>> = {
   home: () => <PlaceholderScreen route="home" />,
-  shop: () => <PlaceholderScreen route="shop" />,
+  shop: () => <ShopRootPlaceholder />,
   menu: () => <PlaceholderScreen route="menu" />,
 };

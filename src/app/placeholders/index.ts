@@ -6,3 +6,4 @@ export {
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from './route-params';
+export { ShopRootPlaceholder } from './shop-root-placeholder';

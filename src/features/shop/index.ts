@@ -15,3 +15,17 @@ export {
 export { ShopCart, ShopCartError } from './cart/shop-cart';
 export type { ShopCartValid } from './cart/shop-cart';
 export { $shopCartState, ShopCartMachine, shopCartMachineProvider } from './cart/shop-cart-machine';
+export {
+  saveCommentWhenValid,
+  useAddComment,
+  useAddProduct,
+  useRefreshCart,
+  useShopCart,
+  useUpdateStock,
+} from './cart/use-shop-cart';
+export { QuantitySelector, quantityEntries } from './cart/quantity-selector';
+export { AppBarCart } from './widget/app-bar-cart';
+export { ProductImage } from './widget/product-image';
+export { TryAgain, type TryAgainProps } from './widget/try-again';
+export { useIsLoadingCart } from './widget/use-is-loading-cart';
+export { loadShopCartScreen } from './screens';

@@ -13,6 +13,7 @@ interface Line {
   readonly id: string;
   readonly productId: string;
   quantity: number;
+  readonly sizes?: readonly string[];
 }
 
 const readBody = (req: IncomingMessage) =>
@@ -61,7 +62,16 @@ export async function startFakeCartBackend() {
 
   const cartBody = () =>
     cartText(
-      lines.map((l) => cartLineJson(l.id, l.quantity, priceJson(10), { ProductId: l.productId })),
+      lines.map((l) =>
+        cartLineJson(l.id, l.quantity, priceJson(10), {
+          ProductId: l.productId,
+          VariationProperties: (l.sizes ?? []).map((Value, i) => ({
+            Name: 'Size',
+            SortOrder: i,
+            Value,
+          })),
+        }),
+      ),
       '5',
       comment,
     );
@@ -90,8 +100,8 @@ export async function startFakeCartBackend() {
     seen,
     /** What reached the server, as "METHOD path body". */
     calls: () => seen.map((c) => `${c.method} ${c.url.replace('/api/v2.0/', '')} ${c.body}`.trim()),
-    addLine(productId: string, quantity: number) {
-      lines.push({ id: `line-${nextId++}`, productId, quantity });
+    addLine(productId: string, quantity: number, sizes: readonly string[] = []) {
+      lines.push({ id: `line-${nextId++}`, productId, quantity, sizes });
     },
     /** Holds every call of this method and path until the returned function is called. */
     hold(method: string, path: string): () => void {

@@ -1,7 +1,7 @@
 import { endpointsProvider } from '@/api';
 import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
 import { packageInfoProvider } from '@/config';
-import { ProviderContainer } from '@/core/provider';
+import { ProviderContainer, type Override } from '@/core/provider';
 import { countryProvider } from '@/state';
 
 export const testClient = {
@@ -17,7 +17,11 @@ export const signedIn = (token = 'tok') =>
   );
 
 /** A container whose backend client talks to `origin`, with a partner signed in. */
-export function shopContainer(origin: string, token = 'tok'): ProviderContainer {
+export function shopContainer(
+  origin: string,
+  token = 'tok',
+  overrides: readonly Override[] = [],
+): ProviderContainer {
   const container = new ProviderContainer({
     overrides: [
       endpointsProvider.overrideWithValue({
@@ -34,6 +38,7 @@ export function shopContainer(origin: string, token = 'tok'): ProviderContainer 
       }),
       countryProvider.overrideWithValue('SK'),
       wlidAuthProvider.overrideWithValue(signedIn(token)),
+      ...overrides,
     ],
   });
   return container;

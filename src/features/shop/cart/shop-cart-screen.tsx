@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useWatch } from '@/core/provider';
+import { useI18n } from '@/i18n';
+import { useAppNavigation } from '@/navigation';
+import { platformCapabilitiesProvider } from '@/platform/capabilities';
+import { AppScaffold } from '@/shell';
+import {
+  AppActivityIndicator,
+  KitText,
+  toRnColor,
+  TovrinButton,
+  TovrinButtonContent,
+  useTovrinThemeData,
+} from '@/ui';
+
+import type { ShopCartList } from '../model';
+import { CartLine } from './cart-line';
+import { CommentBlock } from './comment-block';
+import { ShippingAddress } from './shipping-address';
+import type { ShopCart } from './shop-cart';
+import { useAddComment, useRefreshCart, useShopCart, useUpdateStock } from './use-shop-cart';
+import { TryAgain } from '../widget/try-again';
+
+function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.sumRow} testID={testID}>
+      <KitText>{label}</KitText>
+      <KitText testID={`${testID}-value`}>{value}</KitText>
+    </View>
+  );
+}
+
+function ValidCart({ cart }: { cart: ShopCartList }) {
+  const i18n = useI18n();
+  const navigation = useAppNavigation();
+  const updateStock = useUpdateStock();
+  const addComment = useAddComment();
+  const divider = toRnColor(useTovrinThemeData().divider.color);
+  return (
+    <>
+      {cart.Items.map((item) => (
+        <View key={item.Id}>
+          <CartLine item={item} onQuantity={(quantity) => updateStock(item, quantity)} />
+          <View style={[styles.divider, { backgroundColor: divider }]} />
+        </View>
+      ))}
+      <CommentBlock comment={cart.Comment} onSave={addComment} />
+      <SumRow
+        label={i18n.shop_label_delivery_charges}
+        value={cart.shippingTotalLabel}
+        testID="cart-delivery"
+      />
+      <SumRow label={i18n.shop_label_price_total} value={cart.sumPriceLabel} testID="cart-total" />
+      {cart.Items.length > 0 ? (
+        <View style={styles.block}>
+          <TovrinButton
+            type="primary"
+            testID="cart-buy-now"
+            content={TovrinButtonContent.label({
+              label: i18n.shop_action_buy_now,
+              onPressed: () => navigation.replace('shop_order'),
+            })}
+          />
+        </View>
+      ) : null}
+      <ShippingAddress />
+    </>
+  );
+}
+
+function content(state: ShopCart): ReactNode {
+  switch (state.kind) {
+    case 'valid':
+      return <ValidCart cart={state.cart} />;
+    case 'error':
+      return (
+        <View style={styles.top}>
+          <TryAgain onTryAgain={state.refresh} apiErrorDto={state.reason.apiErrorDto} />
+        </View>
+      );
+    default:
+      // the lines and their controls are gone while the cart is busy
+      return (
+        <View style={styles.top} testID="cart-busy">
+          <AppActivityIndicator size="medium" />
+        </View>
+      );
+  }
+}
+
+/** The partner's cart ("shop_cart"), as the cart machine last read it. */
+export function ShopCartScreen() {
+  const state = useShopCart();
+  const refresh = useRefreshCart();
+  const i18n = useI18n();
+  const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
+  const body = (
+    <View style={styles.fill}>
+      {/* without a pull gesture the same refresh sits in a button */}
+      {pullToRefresh ? null : (
+        <View style={styles.refresh}>
+          <TovrinButton
+            type="tertiary"
+            testID="cart-refresh"
+            accessibilityLabel={i18n.action_retry}
+            content={TovrinButtonContent.label({ label: '↻', onPressed: refresh })}
+          />
+        </View>
+      )}
+      <ScrollView
+        testID="cart-list"
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="never"
+        refreshControl={
+          pullToRefresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined
+        }
+      >
+        {content(state)}
+      </ScrollView>
+    </View>
+  );
+  return <AppScaffold body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { alignItems: 'center', paddingTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 16 },
+  sumRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  refresh: { alignItems: 'flex-end' },
+});

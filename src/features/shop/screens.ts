@@ -1,0 +1,6 @@
+// Off the first road: each screen's code is fetched when its page first opens (a chunk of its
+// own in the web export).
+
+/** The cart ("shop_cart"). */
+export const loadShopCartScreen = () =>
+  import('./cart/shop-cart-screen').then((m) => m.ShopCartScreen);

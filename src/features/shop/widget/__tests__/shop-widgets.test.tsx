@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { brand } from '@/config';
+import { ApiErrorDto } from '@/core/api-response';
+import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
+import { black, ColorsX, kitIconTestId, KitIcons, themeOf, toRnColor, TovrinTheme } from '@/ui';
+
+import { $shopCartState, AppBarCart, TryAgain, useIsLoadingCart } from '../..';
+import { startFakeCartBackend } from '../../testing/fake-cart-backend';
+import { renderShopPage } from '../../testing/render-shop';
+
+let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
+beforeAll(async () => {
+  backend = await startFakeCartBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+function BusyProbe() {
+  const busy = useIsLoadingCart();
+  return <View testID="probe" accessibilityState={{ busy }} />;
+}
+
+function Bar() {
+  return (
+    <>
+      <AppBarCart />
+      <BusyProbe />
+    </>
+  );
+}
+
+function CartPage() {
+  return <View testID="cart-page" />;
+}
+
+const marks = () => ({
+  badge:
+    screen.queryByTestId('app-bar-cart-badge') === null
+      ? null
+      : screen.getByTestId('app-bar-cart-badge'),
+  busy: screen.queryByTestId('app-bar-cart-busy') !== null,
+  failed: screen.queryByTestId('app-bar-cart-failed') !== null,
+});
+const busyFlag = () => screen.getByTestId('probe').props.accessibilityState.busy;
+
+describe('the app-bar cart', () => {
+  it('shows the sum of quantities, 5 for lines of 2 and 3, and opens the cart', async () => {
+    backend.addLine('P1', 2);
+    backend.addLine('P2', 3);
+    renderShopPage(Bar, backend.origin, { routes: { shop_cart: CartPage } });
+    await waitFor(() => expect(marks().badge).not.toBeNull());
+    expect(screen.getByTestId('app-bar-cart-badge')).toHaveTextContent('5');
+    fireEvent.press(screen.getByTestId('app-bar-cart'));
+    await screen.findByTestId('cart-page');
+  });
+
+  it('shows no badge for an empty cart', async () => {
+    const { container } = renderShopPage(Bar, backend.origin);
+    await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
+    expect(marks()).toEqual({ badge: null, busy: false, failed: false });
+  });
+
+  it('spins while adding, not while storing a comment, and shows the alert on failure', async () => {
+    const { container } = renderShopPage(Bar, backend.origin);
+    await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
+    expect(busyFlag()).toBe(false);
+
+    const releaseAdd = backend.hold('POST', 'shops/cartitems');
+    act(() => {
+      const s = container.read($shopCartState);
+      if (s.kind === 'valid') s.addProduct('P1', 1);
+    });
+    expect(marks()).toEqual({ badge: null, busy: true, failed: false });
+    expect(busyFlag()).toBe(true);
+    releaseAdd();
+    await waitFor(() => expect(marks().badge).not.toBeNull());
+    expect(busyFlag()).toBe(false);
+
+    const releaseComment = backend.hold('POST', 'shops/carts');
+    act(() => {
+      const s = container.read($shopCartState);
+      if (s.kind === 'valid') s.addComment('x');
+    });
+    expect(container.read($shopCartState).kind).toBe('addingComment');
+    expect(marks()).toEqual({ badge: null, busy: false, failed: false });
+    expect(busyFlag()).toBe(true);
+    backend.fail('GET', 'shops/cartitems', 500);
+    releaseComment();
+    await waitFor(() => expect(marks().failed).toBe(true));
+    expect(marks()).toEqual({ badge: null, busy: false, failed: true });
+    expect(screen.getByTestId(kitIconTestId(KitIcons.alert))).toBeTruthy();
+    expect(busyFlag()).toBe(false);
+  });
+
+  it('shows the glyph in the brand colour while pressed and black after release', async () => {
+    renderShopPage(Bar, backend.origin, { routes: { shop_cart: CartPage } });
+    const button = screen.getByTestId('app-bar-cart');
+    const glyphColor = () => screen.UNSAFE_getByProps({ name: 'cart-outline' }).props.color;
+    fireEvent(button, 'pressIn');
+    expect(glyphColor()).toBe(toRnColor(ColorsX.primaryColor(brand)));
+    fireEvent(button, 'pressOut');
+    expect(glyphColor()).toBe(toRnColor(black));
+  });
+});
+
+describe('TryAgain', () => {
+  const show = (error: ApiErrorDto | null) => {
+    const retry = jest.fn();
+    render(
+      <LocalizationScope locale={supportedLocaleNamed('en')}>
+        <TovrinTheme activeTheme={themeOf(brand)}>
+          <TryAgain onTryAgain={retry} apiErrorDto={error} />
+        </TovrinTheme>
+      </LocalizationScope>,
+    );
+    return retry;
+  };
+  const body = (Message: string | null) => ApiErrorDto.fromJson({ Message, count: 0, items: [] });
+
+  it.each([
+    ['no error body', null, null],
+    ['an empty message', body(''), null],
+    ['no message', body(null), null],
+    ['a message', body('Out of stock'), 'Out of stock'],
+  ])('with %s', (_, error, message) => {
+    const retry = show(error);
+    expect(screen.getByText('An error occured.')).toBeTruthy();
+    expect(screen.queryByTestId('try-again-message')?.props.children ?? null).toBe(message);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
