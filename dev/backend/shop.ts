@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { stringify } from 'lossless-json';
+
 import type { ScenarioStore, SwitchableCall } from '../admin/scenario';
 import {
   backendHeaders,
@@ -332,7 +334,7 @@ export function createShopHandler(opts: ShopOptions): Handler {
       state.received.push({
         method,
         path: `shops/${path}`,
-        body: body.value === undefined ? '' : JSON.stringify(body.value),
+        body: body.value === undefined ? '' : (stringify(body.value) ?? ''),
       });
     }
 

@@ -15,6 +15,14 @@ export interface ScenarioInput {
   readonly failures?: Readonly<Record<string, number>>;
 }
 
+export interface ShopSnapshot {
+  readonly lines: readonly { id: string; productId: string; quantity: number }[];
+  readonly comment: string | null;
+  readonly orders: number;
+  /** Every change request in order: method, path below the API base, body as sent. */
+  readonly received: readonly { method: string; path: string; body: string }[];
+}
+
 export interface RunningStandIn {
   readonly identityOrigin: string;
   readonly issuer: string;
@@ -24,6 +32,8 @@ export interface RunningStandIn {
   /** Switches answers: the defaults with the given fields. */
   setScenario(scenario: ScenarioInput): Promise<void>;
   requests(): Promise<readonly RecordedRequest[]>;
+  /** The stand-in shop: the cart's lines and comment, the order count, the changes received. */
+  shop(): Promise<ShopSnapshot>;
   stop(): Promise<void>;
 }
 
@@ -72,6 +82,7 @@ export async function startStandInProcess(
       await admin(api, 'POST', '/scenario', scenario);
     },
     requests: async () => (await admin(api, 'GET', '/requests')) as RecordedRequest[],
+    shop: async () => (await admin(api, 'GET', '/shop')) as ShopSnapshot,
   };
 }
 

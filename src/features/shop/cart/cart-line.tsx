@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { KitText, TovrinDropdown, useTextTheme } from '@/ui';
+import { KitText, spacing, TovrinDropdown, useTextTheme } from '@/ui';
 
 import type { ShopCartItem } from '../model';
 import { QuantitySelector, quantityEntries } from './quantity-selector';
@@ -84,11 +84,11 @@ export function CartLine({
 }
 
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 16, paddingVertical: 12 },
+  line: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  bottom: { alignItems: 'flex-end', marginTop: 8 },
+  bottom: { alignItems: 'flex-end', marginTop: spacing.sm },
   fifth: { flex: 1 },
-  rest: { flex: 4, paddingLeft: 8 },
+  rest: { flex: 4, paddingLeft: spacing.sm },
   image: { height: 70 },
   end: { textAlign: 'right' },
 });

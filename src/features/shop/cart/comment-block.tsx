@@ -13,8 +13,8 @@ import {
   useDialogRoute,
   useKitContext,
   useTextTheme,
-  useTovrinThemeData,
-  withAlpha,
+  spacing,
+  useKitColors,
 } from '@/ui';
 
 /** The comment dialog: a multi-line field, Cancel (no result) and Save (the field's text). */
@@ -23,7 +23,7 @@ function CommentDialog({ initial }: { initial: string }) {
   const route = useDialogRoute();
   const [text, setText] = useState(initial);
   const bodyLarge = useTextTheme().bodyLarge;
-  const border = toRnColor(useTovrinThemeData().divider.color);
+  const colors = useKitColors();
   return (
     <TovrinBackgroundBox style={styles.dialog}>
       <View accessibilityViewIsModal testID="comment-dialog">
@@ -37,7 +37,10 @@ function CommentDialog({ initial }: { initial: string }) {
           multiline
           value={text}
           onChangeText={setText}
-          style={[styles.field, { color: toRnColor(bodyLarge.color), borderColor: border }]}
+          style={[
+            styles.field,
+            { color: toRnColor(bodyLarge.color), borderColor: colors.standard.small.fill },
+          ]}
         />
         <View style={styles.buttons}>
           <TovrinButton
@@ -76,7 +79,7 @@ export function CommentBlock({
 }) {
   const i18n = useI18n();
   const kit = useKitContext();
-  const theme = useTovrinThemeData();
+  const colors = useKitColors();
   const bodyLarge = useTextTheme().bodyLarge;
   const open = () => {
     void kit.dialogs
@@ -112,15 +115,10 @@ export function CommentBlock({
           accessibilityLabel={i18n.shop_action_comment_write}
           testID="cart-comment-edit"
         >
-          <KitIcon codePoint={KitIcons.comment} size={30} color={theme.progressIndicatorColor} />
+          <KitIcon codePoint={KitIcons.comment} size={30} />
         </View>
       </View>
-      <View
-        style={[
-          styles.commentArea,
-          { backgroundColor: toRnColor(withAlpha(theme.divider.color, 40)) },
-        ]}
-      >
+      <View style={[styles.commentArea, { backgroundColor: colors.standard.neutral.fill }]}>
         <KitText testID="cart-comment-text">{comment}</KitText>
       </View>
     </Pressable>
@@ -128,17 +126,22 @@ export function CommentBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  commentArea: { marginTop: 8, padding: 12 },
-  dialog: { padding: 24, minWidth: 280, maxWidth: 560, alignSelf: 'stretch' },
+  commentArea: { marginTop: spacing.sm, padding: spacing.md },
+  dialog: { padding: spacing.lg, minWidth: 280, maxWidth: 560, alignSelf: 'stretch' },
   field: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     minHeight: 96,
-    padding: 8,
+    padding: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth * 2,
     textAlignVertical: 'top',
   },
-  buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: {
+    marginTop: spacing.lg,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+  },
 });

@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { TranslatedCountry } from '@/features/account';
 import { useI18n, useLocalization } from '@/i18n';
 import { fetchCompanyProvider } from '@/shell';
-import { bold, KitText, useTextTheme } from '@/ui';
+import { bold, KitText, spacing, useTextTheme } from '@/ui';
 import type { CompanyAddressDto } from '@/wire';
 
 const given = (text: string | null): text is string => text !== null;
@@ -66,6 +66,6 @@ function AddressBlock({ address: a }: { address: CompanyAddressDto }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: 'row', gap: 4 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.xs },
 });

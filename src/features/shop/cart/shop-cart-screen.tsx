@@ -9,10 +9,10 @@ import { AppScaffold } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
-  toRnColor,
+  spacing,
   TovrinButton,
   TovrinButtonContent,
-  useTovrinThemeData,
+  useKitColors,
 } from '@/ui';
 
 import type { ShopCartList } from '../model';
@@ -37,7 +37,7 @@ function ValidCart({ cart }: { cart: ShopCartList }) {
   const navigation = useAppNavigation();
   const updateStock = useUpdateStock();
   const addComment = useAddComment();
-  const divider = toRnColor(useTovrinThemeData().divider.color);
+  const divider = useKitColors().standard.small.fill;
   return (
     <>
       {cart.Items.map((item) => (
@@ -126,14 +126,14 @@ export function ShopCartScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { alignItems: 'center', paddingTop: 16 },
-  divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 16 },
+  top: { alignItems: 'center', paddingTop: spacing.lg },
+  divider: { height: 1, marginHorizontal: spacing.lg },
   sumRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   refresh: { alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiErrorDto } from '@/core/api-response';
 import { useI18n } from '@/i18n';
-import { KitText, TovrinButton, TovrinButtonContent } from '@/ui';
+import { KitText, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
 
 export interface TryAgainProps {
   readonly onTryAgain: () => void;
@@ -35,5 +35,5 @@ export function TryAgain({ onTryAgain, apiErrorDto }: TryAgainProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  gap: { marginTop: 8 },
+  gap: { marginTop: spacing.sm },
 });

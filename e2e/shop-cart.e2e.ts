@@ -1,0 +1,187 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { launchBrowser, newPhonePage } from './harness/chromium';
+import {
+  BUILD_PORTS,
+  headerOf,
+  startStandInProcess,
+  type RecordedRequest,
+  type RunningStandIn,
+} from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+const seed = require('../dev/stand-in.settings.json');
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+const API = `http://127.0.0.1:${BUILD_PORTS.api}/api/v2.0/`;
+const STATE_FILE = 'v4_app_state.json';
+const T = 30_000;
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function eventually<V>(read: () => Promise<V>, expected: V, timeout = T): Promise<void> {
+  const until = Date.now() + timeout;
+  let last: V = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > until) expect(last).toEqual(expected);
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+}
+
+/** A first start in SK through the terms and the demo sign-in, to the tab shell. */
+async function signedInShell(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await newPhonePage(browser);
+  context = opened.context;
+  const page = opened.page;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // a framework error ends the app; a page opened on demand must not raise one
+  page.on('console', (m) => {
+    if (m.text().startsWith('framework error')) errors.push(m.text());
+  });
+  await page.goto(site.origin);
+  await page.getByTestId('country-SK').click({ timeout: T });
+  await eventually(
+    async () =>
+      page.evaluate(
+        (key) => JSON.parse(localStorage.getItem(key) ?? '{}').selectedCountry,
+        STATE_FILE,
+      ),
+    'SK',
+  );
+  await page.getByTestId('tos-tick-terms').click({ timeout: T });
+  await page.getByTestId('tos-tick-privacy').click();
+  await page.getByTestId('tos-accept').click();
+  const popupShown = page.waitForEvent('popup', { timeout: T });
+  await page.getByTestId('wlid-login-button').click({ timeout: T });
+  const popup = await popupShown;
+  await popup.waitForLoadState();
+  await popup.locator('#login').fill(seed.identity.demoPartner.login);
+  await popup.locator('#password').fill(seed.identity.demoPartner.password);
+  const closed = popup.waitForEvent('close', { timeout: T });
+  await popup.locator('button[type=submit]').click();
+  await closed;
+  await page.getByTestId('tab-shop').waitFor({ timeout: T });
+  return { page, errors };
+}
+
+/** The shop calls of the cart, in the order they reached the stand-in. */
+function cartCalls(log: readonly RecordedRequest[]) {
+  return log
+    .filter((r) => r.method !== 'OPTIONS' && /\/shops\/(cartitems|carts)/.test(r.url))
+    .map((r) => `${r.method} ${r.url.replace(API, '')}`);
+}
+
+const badge = (page: Page) => page.getByTestId('app-bar-cart-badge');
+
+describe('the cart', () => {
+  it('takes two products from the catalogue, a new quantity and a comment', async () => {
+    const { page, errors } = await signedInShell();
+    await page.getByTestId('tab-shop').click();
+    await page.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
+    await eventually(() => badge(page).textContent({ timeout: T }), '1');
+    // the jacket goes in as its first variation
+    await page.getByTestId('placeholder-add-prod-jacket').click();
+    await eventually(() => badge(page).textContent({ timeout: T }), '2');
+
+    await page.getByTestId('app-bar-cart').click();
+    await page.getByTestId('cart-line-line-2').waitFor({ timeout: T });
+    await expect(
+      page.getByTestId('cart-line-line-2').getByText('Size/Variation M').count(),
+    ).resolves.toBe(1);
+    // 4.95 + 5.02 + 59.50
+    expect(await page.getByTestId('cart-total-value').textContent()).toBe('69 EUR');
+    expect(await page.getByTestId('cart-delivery-value').textContent()).toBe('4 EUR');
+
+    await page.getByTestId('cart-line-quantity-line-1').click();
+    await page.getByTestId('cart-line-quantity-line-1-item-3').click();
+    // 4.95 + 3 x 5.02 + 59.50 = 79.51
+    await eventually(
+      () => page.getByTestId('cart-total-value').textContent({ timeout: T }),
+      '79 EUR',
+    );
+
+    await page.getByTestId('cart-comment-write').click();
+    await page.getByTestId('comment-dialog-field').fill('Leave at the back door');
+    await page.getByTestId('comment-dialog-save').click();
+    await eventually(
+      () => page.getByTestId('cart-comment-text').textContent({ timeout: T }),
+      'Leave at the back door',
+    );
+    expect(await page.getByText('Shipping address').count()).toBe(1);
+
+    const shop = await standIn.shop();
+    expect(shop.received).toEqual([
+      { method: 'POST', path: 'shops/cartitems', body: '{"productId":"prod-gauge","quantity":1}' },
+      {
+        method: 'POST',
+        path: 'shops/cartitems',
+        body: '{"productId":"var-jacket-m","quantity":1}',
+      },
+      { method: 'PUT', path: 'shops/cartitems/line-1', body: '{"quantity":3}' },
+      { method: 'POST', path: 'shops/carts', body: '{"Comment":"Leave at the back door"}' },
+    ]);
+    const log = await standIn.requests();
+    // every change is followed by one read of the whole cart
+    expect(cartCalls(log)).toEqual([
+      'GET shops/cartitems',
+      'POST shops/cartitems',
+      'GET shops/cartitems',
+      'POST shops/cartitems',
+      'GET shops/cartitems',
+      'PUT shops/cartitems/line-1',
+      'GET shops/cartitems',
+      'POST shops/carts',
+      'GET shops/cartitems',
+    ]);
+    for (const r of log.filter((r) => r.method !== 'OPTIONS' && r.url.includes('/shops/'))) {
+      expect(headerOf(r, 'Content-Type')).toBe('application/json; charset=utf-8');
+      expect(headerOf(r, 'Zel-Country')).toBe('SK');
+      expect(headerOf(r, 'Authorization')).toMatch(/^Bearer \S{20,}$/);
+    }
+
+    // back on the shop page (the tab again pops its stack) the badge holds the sum of quantities
+    await page.getByTestId('tab-shop').click();
+    await eventually(() => badge(page).textContent({ timeout: T }), '4');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error block when the cart cannot be read, and reads it again on retry', async () => {
+    const { page } = await signedInShell();
+    await standIn.setScenario({ failures: { 'shops/cartitems': 503 } });
+    await page.getByTestId('tab-shop').click();
+    await page.getByTestId('app-bar-cart-failed').waitFor({ timeout: T });
+    await page.getByTestId('app-bar-cart').click();
+    await page.getByText('Switched to fail').waitFor({ timeout: T });
+    await standIn.setScenario({});
+    await page.getByTestId('try-again-button').click();
+    await page.getByTestId('cart-comment-write').waitFor({ timeout: T });
+    expect(await page.getByTestId('cart-total-value').textContent()).toBe('0 ');
+  });
+});
