@@ -104,17 +104,19 @@ export function CommentBlock({
     );
   }
   return (
-    <Pressable testID="cart-comment" style={styles.block} onPress={open}>
+    <Pressable
+      testID="cart-comment"
+      accessibilityRole="button"
+      accessibilityLabel={i18n.shop_action_comment_write}
+      accessibilityValue={{ text: comment }}
+      style={styles.block}
+      onPress={open}
+    >
       <View style={styles.titleRow}>
         <KitText kitStyle={{ ...bodyLarge, fontWeight: 500 }} numberOfLines={1} style={styles.grow}>
           {i18n.shop_label_comment_order}
         </KitText>
-        <View
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={i18n.shop_action_comment_write}
-          testID="cart-comment-edit"
-        >
+        <View testID="cart-comment-edit">
           <KitIcon codePoint={KitIcons.comment} size={30} />
         </View>
       </View>
