@@ -5,6 +5,7 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { brand } from '@/config';
 import { useContainer, useWatch } from '@/core/provider';
+import { useI18n, type I18n } from '@/i18n';
 import { clockProvider } from '@/platform/clock';
 import { Access, accessProvider, remoteSettingsSourceProvider, RequireAll } from '@/shell';
 import { black, ColorsX, KitIcon, KitIcons, toRnColor, white } from '@/ui';
@@ -28,6 +29,16 @@ const glyphs: Record<TabName, number> = {
   home: KitIcons.home,
   shop: KitIcons.cart,
   menu: KitIcons.settings,
+};
+
+/**
+ * The tabs show glyphs only; screen readers get the name of what each opens. The catalogs hold
+ * no text for the home page, so that one is fixed.
+ */
+const tabNames: Record<TabName, (i18n: I18n) => string> = {
+  home: () => 'Home',
+  shop: (i18n) => i18n.shop_label,
+  menu: (i18n) => i18n.screen_menu_title,
 };
 
 /** Watches the app's lifecycle and renews the remote settings after a long absence. */
@@ -89,6 +100,7 @@ function TabShell() {
     [withShop],
   );
   const primary = ColorsX.primaryColor(brand);
+  const i18n = useI18n();
   useFreshStartOnNewRights(access.map((a) => a.kind).join(','), tabs);
   return (
     <Tabs.Navigator
@@ -105,6 +117,7 @@ function TabShell() {
           name={tab}
           options={{
             tabBarButtonTestID: `tab-${tab}`,
+            tabBarAccessibilityLabel: tabNames[tab](i18n),
             tabBarIcon: ({ focused }) => (
               <KitIcon codePoint={glyphs[tab]} color={focused ? primary : inactiveGlyph} />
             ),

@@ -131,6 +131,7 @@ export {
   useMaterialStatesController,
 } from './widgets/interactive-states';
 export { InlineContent } from './widgets/inline-content';
+export { controlSemantics, spokenName } from './widgets/semantics';
 export { TovrinLabel, TovrinLabelContent } from './widgets/label';
 export {
   TovrinButton,

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorativeProps } from '@/platform/a11y';
+
 import { type Color, toRnColor } from '../color/color';
 import { useAmbientStyle } from '../theme/ambient';
 
@@ -111,6 +113,7 @@ export function KitIcon({ codePoint, size, color }: KitIconProps) {
       testID={kitIconTestId(codePoint)}
       pointerEvents="none"
       accessible={false}
+      {...decorativeProps}
       style={[styles.box, { width: side, height: side }]}
     >
       <MaterialCommunityIcons name={glyphOf(codePoint)} size={side} color={rnColor} />

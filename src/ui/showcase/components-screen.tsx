@@ -13,7 +13,7 @@ import { BackgroundEntry } from './entries/background-entry';
 import { ButtonEntries } from './entries/button-entries';
 import { CheckboxEntry } from './entries/checkbox-entry';
 import { ChoiceEntries } from './entries/choice-entries';
-import { Gap, icon, noop } from './entries/entry';
+import { Gap, glyphNames, icon, noop } from './entries/entry';
 import { ListEntries } from './entries/list-entries';
 import { SnackBarEntries } from './entries/snack-bar-entries';
 import { StickerDialogLabelEntries } from './entries/sticker-dialog-label-entries';
@@ -53,7 +53,14 @@ export function V2ComponentsScreen() {
         appBar={
           <TovrinAppBar
             title="V2 Components"
-            actions={[<TovrinAppBarAction key="a" icon={icon(57553)} onPressed={noop} />]}
+            actions={[
+              <TovrinAppBarAction
+                key="a"
+                icon={icon(57553)}
+                accessibilityLabel={glyphNames[57553]}
+                onPressed={noop}
+              />,
+            ]}
             bottom={<TovrinAppBarBottom />}
           />
         }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TovrinButton, TovrinButtonContent } from './button';
+import { useEndDrawerSwipe } from './end-drawer-swipe';
 import { toRnColor } from '../color/color';
 import { IconTheme, KitText } from '../theme/ambient';
 import { useKitColors } from '../theme/kit-colors';
@@ -151,7 +152,10 @@ const scrim = toRnColor(0x8a000000);
 export interface TovrinScaffoldProps {
   appBar?: ReactNode;
   body: ReactNode;
-  /** Shown as the end drawer, from the trailing edge, opened through `useTovrinScaffold`. */
+  /**
+   * Shown as the end drawer, from the trailing edge: opened by a swipe in from that edge or
+   * through `useTovrinScaffold`, closed by a swipe back, a tap beside it or the back key.
+   */
   drawer?: ReactNode;
   floatingActionButton?: ReactNode;
   testID?: string;
@@ -176,10 +180,13 @@ export function TovrinScaffold({
     }),
     [hasEndDrawer],
   );
+  const swipe = useEndDrawerSwipe(hasEndDrawer && !drawerOpen, drawerWidth, (open) =>
+    setDrawerOpen(open && hasEndDrawer),
+  );
   return (
     <ScaffoldContext.Provider value={controls}>
       <TovrinBackgroundBox testID={testID} style={styles.fill}>
-        <View style={[styles.fill, { backgroundColor: surface }]}>
+        <View style={[styles.fill, { backgroundColor: surface }]} {...swipe.edge}>
           {appBar}
           <View style={styles.fill}>{body}</View>
           {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
@@ -191,7 +198,7 @@ export function TovrinScaffold({
             animationType="fade"
             onRequestClose={controls.closeEndDrawer}
           >
-            <View style={styles.drawerRow}>
+            <View style={styles.drawerRow} {...swipe.drawer}>
               <Pressable
                 testID="tovrin-scaffold-scrim"
                 accessibilityRole="button"

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { isKeyboardFocus } from '@/platform/a11y';
+
 import { useMaterialStatesController } from './interactive-states';
 import { TovrinLabel, TovrinLabelContent } from './label';
+import { controlSemantics } from './semantics';
 import { toRnColor } from '../color/color';
 import { DefaultTextStyle, IconTheme } from '../theme/ambient';
 import { resolveBorderSideProvider, resolveColorProvider } from '../theme/resolve';
@@ -169,16 +172,17 @@ export function TovrinButton({ type, content, testID, accessibilityLabel }: Tovr
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      accessibilityLabel={accessibilityLabel}
+      {...controlSemantics('button', { disabled: !enabled }, accessibilityLabel)}
       disabled={!enabled}
       hitSlop={isIcon ? undefined : { top: 1, bottom: 0 }}
       onHoverIn={() => controller.update('hovered', true)}
       onHoverOut={() => controller.update('hovered', false)}
       onPressIn={() => controller.update('pressed', true)}
       onPressOut={() => controller.update('pressed', false)}
-      onFocus={() => controller.update('focused', true)}
+      onFocus={(e) => {
+        // a tap focuses the button on web too; only keyboard focus shows
+        if (isKeyboardFocus(e)) controller.update('focused', true);
+      }}
       onBlur={() => controller.update('focused', false)}
       onPress={enabled && onPressed ? () => onPressed() : undefined}
       style={[

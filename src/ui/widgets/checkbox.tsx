@@ -134,7 +134,8 @@ TovrinCheckbox.tristate = function TovrinTristateCheckbox({
 const styles = StyleSheet.create({
   box: { width: 24, height: 24 },
   alone: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  // As wide as box and label need, never wider than the owner: a long label ends in an ellipsis.
+  row: { flexDirection: 'row', alignItems: 'center', height: 24, maxWidth: '100%' },
   gap: { width: 8 },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, minWidth: 0 },
 });

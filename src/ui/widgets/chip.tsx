@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InteractiveStates } from './interactive-states';
 import { type Color, toRnColor } from '../color/color';
@@ -14,7 +14,6 @@ function ChipBody(props: {
   fill: Color;
   front: Color;
   onDeleted: (() => void) | null;
-  deleteDisabled: boolean;
 }) {
   const bodySmall = useTextTheme().bodySmall;
   const withDelete = props.onDeleted !== null;
@@ -26,16 +25,10 @@ function ChipBody(props: {
         </DefaultTextStyle>
       </View>
       {withDelete ? (
-        <Pressable
-          testID="tovrin-chip-delete"
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          accessibilityState={{ disabled: props.deleteDisabled }}
-          onPress={() => props.onDeleted?.()}
-          style={styles.deleteIcon}
-        >
+        // The whole chip is the delete control; the icon only shows what a tap does.
+        <View testID="tovrin-chip-delete" style={styles.deleteIcon}>
           <KitIcon codePoint={KitIcons.closeCross} size={18} color={props.front} />
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -61,13 +54,17 @@ export function TovrinChip({
   if (!onDeleted) {
     const states: WidgetStates = disabled ? new Set(['disabled']) : noStates;
     return (
-      <View testID={testID} style={styles.alone}>
+      <View
+        testID={testID}
+        style={styles.alone}
+        accessibilityState={disabled ? { disabled } : undefined}
+        aria-disabled={disabled || undefined}
+      >
         <ChipBody
           label={label}
           fill={resolveColorProvider(standard.neutral.fill).resolve(states)}
           front={resolveColorProvider(standard.neutral.front).resolve(states)}
           onDeleted={null}
-          deleteDisabled={false}
         />
       </View>
     );
@@ -87,7 +84,6 @@ export function TovrinChip({
           fill={resolveColorProvider(level.fill).resolve(states)}
           front={resolveColorProvider(level.front).resolve(states)}
           onDeleted={disabled ? () => undefined : onDeleted}
-          deleteDisabled={disabled}
         />
       )}
     />

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ExcludeSemantics } from './interactive-states';
+import { controlSemantics } from './semantics';
 import { TextEditingController } from './text-editing-controller';
 import { TextFieldView, TovrinTextFieldActionConfig } from './text-field';
 import { toRnColor, transparent } from '../color/color';
@@ -83,20 +85,21 @@ export function TovrinDropdown<T>({
       <Pressable
         ref={anchor}
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
+        {...controlSemantics('combobox', { expanded: menu !== null }, label)}
         accessibilityValue={{ text: shownText }}
-        accessibilityState={{ expanded: menu !== null }}
         onPress={open}
       >
         <View pointerEvents="none">
-          <TextFieldView
-            actions={[chevronAction]}
-            label={label}
-            controller={controller}
-            hideBottomBorder
-            readOnly
-          />
+          {/* The combobox is the control; the field's chevron only draws what a tap does. */}
+          <ExcludeSemantics>
+            <TextFieldView
+              actions={[chevronAction]}
+              label={label}
+              controller={controller}
+              hideBottomBorder
+              readOnly
+            />
+          </ExcludeSemantics>
         </View>
       </Pressable>
       <Modal transparent visible={menu !== null} animationType="none" onRequestClose={dismiss}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
@@ -7,6 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isKeyboardFocus, unfocusableProps } from '@/platform/a11y';
+
+import { controlSemantics } from './semantics';
 import type { WidgetState, WidgetStates } from '../theme/widget-state';
 
 /** An observable set of interaction states; `update` notifies only when the set changes. */
@@ -76,6 +79,16 @@ export interface InteractionA11y {
   testID?: string;
 }
 
+const SemanticsExcludedContext = createContext(false);
+
+/**
+ * Drops the role, state and tab stop of every kit control below: for a control drawn inside a
+ * row that is the control itself (the box of a checkbox row).
+ */
+export function ExcludeSemantics({ children }: { children?: ReactNode }) {
+  return <SemanticsExcludedContext.Provider value>{children}</SemanticsExcludedContext.Provider>;
+}
+
 export interface ControlledInteractiveStatesProps extends InteractionA11y {
   controller: StatesController;
   children?: ReactNode;
@@ -86,7 +99,11 @@ export interface ControlledInteractiveStatesProps extends InteractionA11y {
   focusable?: boolean;
 }
 
-/** Feeds hover, press and focus into `controller`; press states are tracked without `onTap` too. */
+/**
+ * Feeds hover, press and focus into `controller`; press states are tracked without `onTap` too.
+ * Only a control (an element with a role) is a tab stop; `focused` follows keyboard focus, so a
+ * tap leaves no focused colour behind.
+ */
 export function ControlledInteractiveStates({
   controller,
   children,
@@ -99,20 +116,32 @@ export function ControlledInteractiveStates({
   testID,
 }: ControlledInteractiveStatesProps) {
   const disabled = controller.value.has('disabled');
+  const excluded = useContext(SemanticsExcludedContext);
+  const control = accessibilityRole !== undefined && !excluded;
+  const tabStop = control && focusable && !disabled;
+  const focus = control
+    ? { focusable: tabStop, tabIndex: tabStop ? (0 as const) : (-1 as const) }
+    : unfocusableProps;
+  const semantics = control
+    ? controlSemantics(
+        accessibilityRole,
+        { ...accessibilityState, disabled: accessibilityState?.disabled ?? disabled },
+        accessibilityLabel,
+      )
+    : { accessible: false };
   return (
     <Pressable
       testID={testID}
       style={style}
-      focusable={focusable && !disabled}
-      accessible={accessibilityRole !== undefined}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-      accessibilityLabel={accessibilityLabel}
+      {...focus}
+      {...semantics}
       onHoverIn={() => controller.update('hovered', true)}
       onHoverOut={() => controller.update('hovered', false)}
       onPressIn={() => controller.update('pressed', true)}
       onPressOut={() => controller.update('pressed', false)}
-      onFocus={() => controller.update('focused', true)}
+      onFocus={(e) => {
+        if (isKeyboardFocus(e)) controller.update('focused', true);
+      }}
       onBlur={() => controller.update('focused', false)}
       onPress={onTap ? () => onTap() : undefined}
     >

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TovrinCheckbox } from './checkbox';
-import { InteractiveStates } from './interactive-states';
+import { ExcludeSemantics, InteractiveStates } from './interactive-states';
 import { TovrinRadioButton } from './radio-button';
+import { spokenName } from './semantics';
 import { type Color, toRnColor } from '../color/color';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle, IconTheme, KitText } from '../theme/ambient';
@@ -94,7 +95,9 @@ export function TovrinListItem(props: TovrinListItemProps) {
           ) : null}
         </View>
         <View style={styles.gap12} />
-        <DefaultTextStyle style={{ ...bodySmall, color: fg }}>{props.trailing}</DefaultTextStyle>
+        <View style={styles.trailingSlot}>
+          <DefaultTextStyle style={{ ...bodySmall, color: fg }}>{props.trailing}</DefaultTextStyle>
+        </View>
       </View>
     </TovrinEmptyListItem>
   );
@@ -133,7 +136,7 @@ export function TovrinNavigateListItem(props: TovrinNavigateListItemProps) {
       testID={props.testID}
       onTap={props.onTap}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      accessibilityLabel={spokenName(props.title, props.subtitle, props.status)}
       builder={(states) => {
         const { foreground, background } = colors(states);
         return (
@@ -187,7 +190,7 @@ export function TovrinCheckboxListItem(props: TovrinCheckboxListItemProps) {
       testID={props.testID}
       onTap={() => props.onChanged(!props.value)}
       accessibilityRole="checkbox"
-      accessibilityLabel={props.title}
+      accessibilityLabel={spokenName(props.title, props.subtitle)}
       accessibilityState={{ checked: props.value }}
       builder={(states) => (
         <View pointerEvents="none">
@@ -197,7 +200,9 @@ export function TovrinCheckboxListItem(props: TovrinCheckboxListItemProps) {
             subtitle={props.subtitle}
             trailing={
               <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <TovrinCheckbox value={props.value} onChange={() => undefined} />
+                <ExcludeSemantics>
+                  <TovrinCheckbox value={props.value} onChange={() => undefined} />
+                </ExcludeSemantics>
               </View>
             }
           />
@@ -224,7 +229,7 @@ export function TovrinRadioListItem<T>(props: TovrinRadioListItemProps<T>) {
       testID={props.testID}
       onTap={() => props.onChanged(props.value)}
       accessibilityRole="radio"
-      accessibilityLabel={props.title}
+      accessibilityLabel={spokenName(props.title, props.subtitle)}
       accessibilityState={{ checked: props.value === props.groupValue }}
       builder={(states) => (
         <View pointerEvents="none">
@@ -234,11 +239,13 @@ export function TovrinRadioListItem<T>(props: TovrinRadioListItemProps<T>) {
             subtitle={props.subtitle ?? undefined}
             trailing={
               <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <TovrinRadioButton
-                  value={props.value}
-                  groupValue={props.groupValue}
-                  onChanged={() => undefined}
-                />
+                <ExcludeSemantics>
+                  <TovrinRadioButton
+                    value={props.value}
+                    groupValue={props.groupValue}
+                    onChanged={() => undefined}
+                  />
+                </ExcludeSemantics>
               </View>
             }
           />
@@ -279,7 +286,10 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap12: { width: 12 },
-  texts: { flex: 1, alignItems: 'flex-start' },
+  // Title and trailing part share a short row by their natural widths; with room to spare the
+  // texts take it all. Neither can be pushed over the other.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, alignItems: 'flex-start' },
+  trailingSlot: { flexShrink: 1, minWidth: 0 },
   reserve: { width: 24 },
   trailing: {
     flexDirection: 'row',
@@ -287,6 +297,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     flexShrink: 1,
   },
-  flexible: { flexShrink: 1 },
+  flexible: { flexShrink: 1, minWidth: 0 },
   section: { minHeight: 48, paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
 });

@@ -15,6 +15,8 @@ export interface TovrinRadioButtonProps<T> {
   disabled?: boolean;
   label?: ReactNode;
   testID?: string;
+  /** The name when there is no text label. */
+  accessibilityLabel?: string;
 }
 
 /** One choice of a group; a tap chooses it (again, when it is already chosen). */
@@ -25,6 +27,7 @@ export function TovrinRadioButton<T>({
   disabled = false,
   label,
   testID,
+  accessibilityLabel,
 }: TovrinRadioButtonProps<T>) {
   const selected = value === groupValue;
   const controller = useMaterialStatesController(disabled, false);
@@ -44,7 +47,7 @@ export function TovrinRadioButton<T>({
       onTap={disabled ? null : () => onChanged(value)}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={typeof label === 'string' ? label : undefined}
+      accessibilityLabel={typeof label === 'string' ? label : accessibilityLabel}
       accessibilityState={{ checked: selected, disabled }}
       style={hasLabel ? styles.row : styles.alone}
     >

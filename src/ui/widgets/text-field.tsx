@@ -29,13 +29,21 @@ export const textFieldActionWidth = 48;
 export interface TovrinTextFieldActionConfig {
   readonly iconData: number;
   readonly onPressed: (() => void) | null;
+  /** What the action does, for screen readers: the icon alone names nothing. */
+  readonly accessibilityLabel?: string;
 }
 
 export const TovrinTextFieldActionConfig = {
-  create: (iconData: number, onPressed?: (() => void) | null): TovrinTextFieldActionConfig =>
-    Object.freeze({ iconData, onPressed: onPressed ?? null }),
+  create: (
+    iconData: number,
+    onPressed?: (() => void) | null,
+    accessibilityLabel?: string,
+  ): TovrinTextFieldActionConfig =>
+    Object.freeze({ iconData, onPressed: onPressed ?? null, accessibilityLabel }),
   equals: (a: TovrinTextFieldActionConfig, b: TovrinTextFieldActionConfig) =>
-    a.iconData === b.iconData && a.onPressed === b.onPressed,
+    a.iconData === b.iconData &&
+    a.onPressed === b.onPressed &&
+    a.accessibilityLabel === b.accessibilityLabel,
 };
 
 /** One action box: 48 wide, as high as the field, tracking its own hover and press. */
@@ -52,6 +60,7 @@ export function TovrinTextFieldAction(props: {
       disabled={disabled}
       onTap={disabled ? null : config.onPressed}
       accessibilityRole="button"
+      accessibilityLabel={config.accessibilityLabel}
       accessibilityState={{ disabled }}
       builder={(states) => (
         <View
@@ -85,6 +94,8 @@ export interface TovrinTextFieldProps {
   /** Draw the line under the field in its fill colour, so it merges with the field. */
   hideBottomBorder?: boolean;
   testID?: string;
+  /** The input's name when it has neither label nor hint. */
+  accessibilityLabel?: string;
 }
 
 interface FieldViewProps extends TovrinTextFieldProps {
@@ -121,6 +132,7 @@ export function TextFieldView({
   hideBottomBorder = false,
   readOnly = false,
   testID,
+  accessibilityLabel,
 }: FieldViewProps) {
   const own = useTextEditingController();
   const textController = controller ?? own;
@@ -151,8 +163,9 @@ export function TextFieldView({
             multiline={false}
             autoCorrect
             keyboardType="default"
-            accessibilityLabel={label ?? hintText ?? undefined}
+            accessibilityLabel={label ?? hintText ?? accessibilityLabel}
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             onFocus={() => states.update('focused', true)}
             onBlur={() => states.update('focused', false)}
             style={[
@@ -206,6 +219,10 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 16,
     borderWidth: 0,
+    // The kit shows focus by its colours: no ring of the browser's inside the fill. ('none' is
+    // a web value the style types leave out.)
+    outlineWidth: 0,
+    outlineStyle: 'none' as 'solid',
     textAlignVertical: 'top',
   },
   padPlain: { paddingTop: 12, paddingBottom: 12 },

@@ -5,7 +5,7 @@ import { activeEnvProvider, brand } from '@/config';
 import { useWatch } from '@/core/provider';
 import { useI18n, useLocalization } from '@/i18n';
 import { countryProvider } from '@/state';
-import { KitIcon, KitIcons, KitText, toRnColor, useTextTheme, white } from '@/ui';
+import { KitIcon, KitIcons, KitText, spokenName, toRnColor, useTextTheme, white } from '@/ui';
 
 import { TranslatedCountry } from '../translated-country';
 import { aboutSuffix, showsCountryRow } from './onboarding-stop';
@@ -29,7 +29,7 @@ function SheetRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, subtitle)}
       onPress={onTap}
       style={[styles.row, { minHeight: subtitle === undefined ? 56 : 72 }]}
     >

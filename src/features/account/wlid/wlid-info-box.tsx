@@ -13,6 +13,7 @@ import {
   TovrinTileDimension,
   TovrinTileHeadline,
   TovrinTileType,
+  spokenName,
   useTovrinThemeData,
   type Color,
 } from '@/ui';
@@ -42,7 +43,7 @@ export function WlidInfoBox() {
     <InteractiveStates
       testID="wlid-info-box"
       accessibilityRole="button"
-      accessibilityLabel={i18n.wlid_edit_profile}
+      accessibilityLabel={spokenName(i18n.wlid_edit_profile, i18n.wlid_label_logged_in)}
       onTap={onTap}
       builder={(states) => (
         <View style={styles.column}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Entry, entryStyles, icon, noop } from './entry';
+import { Entry, entryStyles, glyphNames, icon, noop } from './entry';
 import { TovrinActivityIndicator } from '../../widgets/activity-indicator';
 import { TovrinButton } from '../../widgets/button';
 
@@ -46,10 +46,26 @@ export function ButtonEntries() {
           trailing={icon(57479)}
           onPressed={noop}
         />
-        <TovrinButton.primaryIcon icon={icon(59526)} onPressed={noop} />
-        <TovrinButton.secondaryIcon icon={icon(59526)} onPressed={noop} />
-        <TovrinButton.tertiaryIcon icon={icon(59526)} onPressed={noop} />
-        <TovrinButton.integratedIcon icon={icon(59526)} onPressed={noop} />
+        <TovrinButton.primaryIcon
+          icon={icon(59526)}
+          accessibilityLabel={glyphNames[59526]}
+          onPressed={noop}
+        />
+        <TovrinButton.secondaryIcon
+          icon={icon(59526)}
+          accessibilityLabel={glyphNames[59526]}
+          onPressed={noop}
+        />
+        <TovrinButton.tertiaryIcon
+          icon={icon(59526)}
+          accessibilityLabel={glyphNames[59526]}
+          onPressed={noop}
+        />
+        <TovrinButton.integratedIcon
+          icon={icon(59526)}
+          accessibilityLabel={glyphNames[59526]}
+          onPressed={noop}
+        />
       </Entry>
     </>
   );

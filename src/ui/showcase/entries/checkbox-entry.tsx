@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { Entry, Gap, noop } from './entry';
+import { Entry, entryStyles, Gap, noop } from './entry';
 import { spacing } from '../../theme/spacing';
 import { TovrinCheckbox } from '../../widgets/checkbox';
 
@@ -11,7 +11,7 @@ export function CheckboxEntry() {
   const [managedTristate, setManagedTristate] = useState<boolean | null>(null);
 
   const checkboxes: ReactNode[] = [
-    <TovrinCheckbox key="a" value={false} onChange={noop} />,
+    <TovrinCheckbox key="a" value={false} accessibilityLabel="Unlabelled" onChange={noop} />,
     <TovrinCheckbox key="b" value={false} label="Hello World" onChange={noop} />,
     <TovrinCheckbox
       key="c"
@@ -20,7 +20,12 @@ export function CheckboxEntry() {
       label="Managed value"
       onChange={setManagedValue}
     />,
-    <TovrinCheckbox.tristate key="d" value={false} onChange={noop} />,
+    <TovrinCheckbox.tristate
+      key="d"
+      value={false}
+      accessibilityLabel="Unlabelled tristate"
+      onChange={noop}
+    />,
     <TovrinCheckbox.tristate key="e" value={false} label="Hello World" onChange={noop} />,
     <TovrinCheckbox.tristate
       key="f"
@@ -44,7 +49,7 @@ export function CheckboxEntry() {
   return (
     <Entry n={16}>
       {checkboxes.map((c, i) => (
-        <View key={i}>
+        <View key={i} style={entryStyles.bounded}>
           {c}
           <Gap height={spacing.sm} />
         </View>

@@ -58,6 +58,7 @@ export function ChoiceEntries() {
           value={2}
           groupValue={radioValue}
           onChanged={setRadioValue}
+          accessibilityLabel="Third"
         />
       </Entry>
     </>

@@ -14,6 +14,13 @@ export const materialGreen: Color = 0xff4caf50;
 export const noop = () => undefined;
 export const icon = (codePoint: number) => <KitIcon codePoint={codePoint} />;
 
+// Icons have no words of their own: each sample glyph of an icon-only control is named here.
+export const glyphNames: Readonly<Record<number, string>> = {
+  59526: 'Search',
+  57479: 'Edit',
+  57553: 'Scan',
+};
+
 /** One numbered entry of the page, start-aligned like the page's column. */
 export function Entry(props: { n: number; children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { n, children, style } = props;
@@ -33,8 +40,10 @@ export const entryStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   expanded: { flex: 1 },
   bottom8: { paddingBottom: spacing.sm },
+  bounded: { maxWidth: '100%' },
 });
 
 const styles = StyleSheet.create({
-  entry: { alignItems: 'flex-start' },
+  // Start-aligned, yet never wider than the page: a long one-line label ends in its ellipsis.
+  entry: { alignItems: 'flex-start', maxWidth: '100%' },
 });

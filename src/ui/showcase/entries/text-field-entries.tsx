@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Entry, entryStyles, noop } from './entry';
+import { Entry, entryStyles, glyphNames, noop } from './entry';
 import { toRnColor } from '../../color/color';
 import { KitIcon } from '../../icons/kit-icon';
 import { IconTheme, KitText } from '../../theme/ambient';
@@ -11,7 +11,8 @@ import type { WidgetStates } from '../../theme/widget-state';
 import { useMaterialStatesController } from '../../widgets/interactive-states';
 import { TovrinTextField, TovrinTextFieldActionConfig } from '../../widgets/text-field';
 
-const action = (codePoint: number) => TovrinTextFieldActionConfig.create(codePoint, noop);
+const action = (codePoint: number) =>
+  TovrinTextFieldActionConfig.create(codePoint, noop, glyphNames[codePoint]);
 
 /** The toolkit's elevated button with an icon, in the theme's elevated-button style. */
 function ElevatedIconButton(props: { icon: ReactNode; label: string; onPressed: () => void }) {
@@ -104,6 +105,7 @@ export function TextFieldEntries() {
         <View style={entryStyles.bottom8}>
           <TovrinTextField
             actions={[]}
+            accessibilityLabel="Validated field"
             validation={{ type: 'success', text: 'Some Text '.repeat(9) }}
           />
         </View>

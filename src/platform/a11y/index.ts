@@ -1,0 +1,7 @@
+export {
+  decorativeProps,
+  isKeyboardFocus,
+  namesFromContent,
+  unfocusableProps,
+  type UnfocusableProps,
+} from './semantics';
