@@ -31,6 +31,8 @@ export interface RenderScreenOptions {
   readonly selectedCountry?: string | null;
   /** The terms accepted on this device for that country in production (1 by default). */
   readonly acceptedTos?: number | null;
+  /** The state file's content, in place of the one made from the two options above. */
+  readonly state?: GlobalAppState;
   /** Pages for routes of the table; every other route shows as `StandInPage`. */
   readonly routes?: Partial<Record<RouteName, ComponentType>>;
 }
@@ -58,19 +60,24 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   const country = options.selectedCountry === undefined ? 'SK' : options.selectedCountry;
   const acceptedTos = options.acceptedTos === undefined ? 1 : options.acceptedTos;
   const platform = fakePlatform();
-  const state = GlobalAppState.create({
-    data:
-      country === null
-        ? {}
-        : { production: { [country]: LocalAppState.create({ acceptedTos, unsavedProducts: [] }) } },
-    selectedCountry: country,
-  });
+  const state =
+    options.state ??
+    GlobalAppState.create({
+      data:
+        country === null
+          ? {}
+          : {
+              production: { [country]: LocalAppState.create({ acceptedTos, unsavedProducts: [] }) },
+            },
+      selectedCountry: country,
+    });
+  const base = [...platform.overrides, initialProvider.overrideWithValue(state)];
   const container = new ProviderContainer({
-    overrides: mergeOverrides(
-      [...platform.overrides, initialProvider.overrideWithValue(state)],
-      options.overrides ?? [],
-    ),
+    overrides: mergeOverrides(base, options.overrides ?? []),
   });
+  /** Puts the test's overrides in place of the ones given at first (the defaults stay). */
+  const setOverrides = (overrides: readonly Override[]) =>
+    container.updateOverrides(mergeOverrides(base, overrides));
   const navigation = createNavigationContainerRef<ParamListBase>();
   const pages = options.routes ?? {};
   const view = render(
@@ -91,5 +98,5 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   );
   /** The names of the stack's routes, bottom first. */
   const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-  return { ...view, container, navigation, platform, routes };
+  return { ...view, container, navigation, platform, routes, setOverrides };
 }

@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
-import { activeEnvProvider, brand, type AppEnv } from '@/config';
+import { activeEnvProvider, type AppEnv } from '@/config';
 import type { ApiResponse } from '@/core/api-response';
-import { AsyncValue, ProviderContainer, ProviderScope, type Override } from '@/core/provider';
-import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
+import { AsyncValue, type Override } from '@/core/provider';
 import type { RouteParams } from '@/navigation';
-import { createMemoryDocumentStore, documentStoreProvider } from '@/platform/documents';
 import { onboardingStateProvider, type Onboarding } from '@/shell';
-import { GlobalAppState, initialProvider, LocalAppState, type UnsavedProduct } from '@/state';
-import { themeOf, TovrinTheme } from '@/ui';
+import { GlobalAppState, LocalAppState, type UnsavedProduct } from '@/state';
+import { renderScreen } from '@/testing';
 
 import { LoggedOutScreen } from '../logged-out-screen';
 
@@ -24,8 +18,6 @@ const formParams = (model: UnsavedProduct) =>
 function LoggedOutWithForm() {
   return <LoggedOutScreen registrationFormParams={formParams} />;
 }
-
-const Stack = createNativeStackNavigator();
 
 export const client = {
   clientId: 'x.halvane',
@@ -55,17 +47,7 @@ export interface Options {
   readonly screen?: ComponentType;
 }
 
-/** Pages the screen opens stand in as their route name. */
-const otherRoutes = [
-  '/app',
-  'registerproductform',
-  '/select-country',
-  'policy',
-  '/tos',
-  'imprint',
-  'about',
-] as const;
-
+/** The logged-out screen as the first route; the pages it opens show as stand-ins. */
 export function renderLoggedOut(options: Options = {}) {
   const country = 'SK';
   const envName = options.env?.name ?? 'production';
@@ -73,49 +55,25 @@ export function renderLoggedOut(options: Options = {}) {
     acceptedTos: 4,
     unsavedProducts: [...(options.queue ?? [])],
   });
-  const base: Override[] = [
-    documentStoreProvider.overrideWithValue(createMemoryDocumentStore()),
-    initialProvider.overrideWithValue(
-      GlobalAppState.create({
-        data: { [envName]: { [country]: local } },
-        selectedCountry: country,
-      }),
-    ),
+  const state = GlobalAppState.create({
+    data: { [envName]: { [country]: local } },
+    selectedCountry: country,
+  });
+  const fixed: Override[] = [
     wlidAuthProvider.overrideWithValue(options.auth ?? auth.loggedOut()),
     ...(options.env ? [activeEnvProvider.overrideWithValue(options.env)] : []),
     ...(options.overrides ?? []),
   ];
   const onboardingOverrides = (value: AsyncValue<Onboarding> | undefined) =>
     value ? [onboardingStateProvider.overrideWithValue(value)] : [];
-  const container = new ProviderContainer({
-    overrides: [...base, ...onboardingOverrides(options.onboarding)],
+  const view = renderScreen(options.screen ?? LoggedOutWithForm, {
+    state,
+    overrides: [...fixed, ...onboardingOverrides(options.onboarding)],
   });
   /** Puts another onboarding value in force. */
   const setOnboarding = (value: AsyncValue<Onboarding>) =>
-    container.updateOverrides([...base, ...onboardingOverrides(value)]);
-  const view = render(
-    <ProviderScope container={container}>
-      <LocalizationScope locale={supportedLocaleNamed('en')}>
-        <TovrinTheme activeTheme={themeOf(brand)}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="logged-out" component={options.screen ?? LoggedOutWithForm} />
-              {otherRoutes.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {({ route }) => (
-                    <Text testID={`route-${name}`}>
-                      {`${name} ${JSON.stringify(route.params ?? null)}`}
-                    </Text>
-                  )}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </TovrinTheme>
-      </LocalizationScope>
-    </ProviderScope>,
-  );
-  return { ...view, container, setOnboarding };
+    view.setOverrides([...fixed, ...onboardingOverrides(value)]);
+  return { ...view, setOnboarding };
 }
 
 export const loading = <T,>() => AsyncValue.loading<T>();
