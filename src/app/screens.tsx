@@ -75,7 +75,8 @@ const ShopCartPage = lazyPage(loadShopCartScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
- * its entry's `page` (and, for a route with an argument, the `is` test with the screen's record).
+ * its entry's `page` (and, for a route with an argument, the `is` test with the screen's record,
+ * whose `RouteParams` line moves into the feature with it: src/navigation/README.md).
  */
 export const screens: ScreenMap = {
   '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },
