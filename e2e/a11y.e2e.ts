@@ -1,0 +1,246 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import {
+  chooseCountry,
+  firstStart,
+  pushRoute,
+  signIn,
+  T,
+  toLoggedOut,
+  toTabs,
+} from './harness/app-road';
+import { launchBrowser } from './harness/chromium';
+import {
+  BUILD_PORTS,
+  startStandInProcess,
+  type RunningStandIn,
+  type ScenarioInput,
+} from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+/**
+ * Every screen a user can reach, with the way there from a first start and the test id that
+ * says it is shown. A new screen joins with one line.
+ */
+interface AuditedScreen {
+  readonly name: string;
+  /** Path of the first page load; the kit's own pages live under /dev. */
+  readonly path?: string;
+  /** The stand-in's answers, when the screen needs other than the defaults. */
+  readonly scenario?: ScenarioInput;
+  readonly reach: (page: Page) => Promise<void>;
+  readonly ready: string;
+  /** Findings of a rule inside one part of the screen that are not the app's to mend, and why. */
+  readonly exempt?: readonly { rule: string; within: string; why: string }[];
+}
+
+const screens: readonly AuditedScreen[] = [
+  { name: 'country selector', reach: async () => undefined, ready: 'country-list' },
+  { name: 'terms', reach: (p) => chooseCountry(p), ready: 'tos-actions' },
+  {
+    name: 'privacy policy',
+    reach: async (p) => {
+      await chooseCountry(p);
+      await p.getByTestId('tos-go-to-privacy').click({ timeout: T });
+    },
+    ready: 'privacy-text',
+  },
+  { name: 'logged-out screen', reach: toLoggedOut, ready: 'logged-out-screen' },
+  {
+    name: 'logged-out sheet',
+    reach: async (p) => {
+      await toLoggedOut(p);
+      await p.getByTestId('logged-out-open-sheet').click();
+    },
+    ready: 'logged-out-sheet-imprint',
+  },
+  {
+    name: 'imprint',
+    reach: async (p) => {
+      await toLoggedOut(p);
+      await p.getByTestId('logged-out-open-sheet').click();
+      await p.getByTestId('logged-out-sheet-imprint').click();
+    },
+    ready: 'imprint-text',
+  },
+  { name: 'home tab', reach: toTabs, ready: 'placeholder-home' },
+  {
+    name: 'shop tab',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-shop').click();
+    },
+    ready: 'placeholder-shop',
+  },
+  {
+    name: 'menu tab',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-menu').click();
+    },
+    ready: 'placeholder-menu',
+  },
+  {
+    name: 'account',
+    reach: async (p) => {
+      await toTabs(p);
+      await pushRoute(p, 'account');
+    },
+    ready: 'account-list',
+  },
+  {
+    name: 'settings',
+    reach: async (p) => {
+      await toTabs(p);
+      await pushRoute(p, '/settings');
+    },
+    ready: 'settings-list',
+  },
+  {
+    name: 'remote terms',
+    scenario: { tos: 'updated' },
+    reach: async (p) => {
+      await toLoggedOut(p);
+      await signIn(p);
+    },
+    ready: 'tos-actions',
+  },
+  {
+    name: 'widget showcase',
+    path: '/dev/components',
+    reach: async () => undefined,
+    ready: 'components-screen',
+    exempt: [
+      {
+        rule: 'color-contrast',
+        within: '[data-testid="components-entry-4"]',
+        why: 'labels recoloured with sample colours of the toolkit palette, not kit colours',
+      },
+    ],
+  },
+];
+
+/**
+ * WCAG 2.x A and AA, no rule excluded. The document-level rules (page title, document language)
+ * run too: the web export's page template sets the title "Halvane Kinloom" and lang="en", which
+ * fits the en-US browser of these runs. Findings that are not the app's to mend are exempted per
+ * screen, by rule and part of the screen, with the reason.
+ */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const en = require('../src/i18n/catalogs/en.json');
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/** Drops the findings a screen's exemptions name: those of the rule inside the given part. */
+async function withoutExempt(
+  page: Page,
+  violations: readonly Violation[],
+  exempt: AuditedScreen['exempt'] = [],
+): Promise<Violation[]> {
+  const kept: Violation[] = [];
+  for (const v of violations) {
+    const parts = exempt.filter((e) => e.rule === v.id).map((e) => e.within);
+    const nodes: Violation['nodes'] = [];
+    for (const node of v.nodes) {
+      // Plain parameters: Babel's helpers for destructuring do not exist in the page.
+      const inside = await page.evaluate(
+        (arg) =>
+          arg.within.some((sel) => {
+            const part = document.querySelector(sel);
+            const el = document.querySelector(arg.target);
+            return part !== null && el !== null && part.contains(el);
+          }),
+        { within: parts, target: node.target.join(' ') },
+      );
+      if (!inside) nodes.push(node);
+    }
+    if (nodes.length > 0) kept.push({ ...v, nodes });
+  }
+  return kept;
+}
+
+/** One line per broken rule: its id, its help text and the first few elements it names. */
+function describeViolations(violations: readonly Violation[]): string[] {
+  return violations.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help} — ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.target.join(' '))
+        .join(' | ')}${v.nodes.length > 3 ? ` and ${v.nodes.length - 3} more` : ''}`,
+  );
+}
+
+describe('accessibility audit', () => {
+  it.each(screens.map((s) => [s.name, s] as const))(
+    '%s breaks no WCAG A or AA rule',
+    async (_name, screen) => {
+      const opened = await firstStart(browser, standIn, site.origin, screen.scenario, screen.path);
+      context = opened.context;
+      await screen.reach(opened.page);
+      await opened.page.getByTestId(screen.ready).first().waitFor({ timeout: T });
+      // Let fonts and the first layout settle: contrast is read from the painted colours.
+      await opened.page.evaluate(() => document.fonts.ready);
+      await opened.page.waitForTimeout(300);
+      const result = await new AxeBuilder({ page: opened.page }).withTags(WCAG_TAGS).analyze();
+      const broken = await withoutExempt(opened.page, result.violations, screen.exempt);
+      expect(describeViolations(broken)).toEqual([]);
+      expect(opened.errors).toEqual([]);
+    },
+  );
+});
+
+describe('the terms boxes to a screen reader', () => {
+  it('are checkboxes named by their texts whose ticks show in aria-checked', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const page = opened.page;
+    await chooseCountry(page);
+    const terms = page.getByRole('checkbox', { name: en.termsPage_checkbox_readTos });
+    const privacy = page.getByRole('checkbox', { name: en.termsPage_checkbox_readPrivacy });
+    const accept = page.getByRole('button', { name: en.termsPage_action_accept });
+    await terms.waitFor({ timeout: T });
+    const states = async () => ({
+      terms: await terms.getAttribute('aria-checked'),
+      privacy: await privacy.getAttribute('aria-checked'),
+      accept: await accept.getAttribute('aria-disabled'),
+    });
+    expect(await states()).toEqual({ terms: 'false', privacy: 'false', accept: 'true' });
+    await terms.click();
+    expect(await states()).toEqual({ terms: 'true', privacy: 'false', accept: 'true' });
+    await privacy.click();
+    expect(await states()).toEqual({ terms: 'true', privacy: 'true', accept: null });
+    await terms.click();
+    expect(await states()).toEqual({ terms: 'false', privacy: 'true', accept: 'true' });
+  });
+});
