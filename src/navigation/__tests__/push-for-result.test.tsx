@@ -58,31 +58,48 @@ function Page({ route, children }: { route: { key: string }; children: React.Rea
   return <>{children}</>;
 }
 
-function mount() {
+const Inner = createNativeStackNavigator();
+
+/** The routes of the test; `nested`: in a stack that is itself a page, as in a tab. */
+function mount(nested = false) {
   const results: unknown[] = [];
   const ref = createNavigationContainerRef<ParamListBase>();
+  const Nav = nested ? Inner : Stack;
+  const stack = (
+    <Nav.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Nav.Screen name="policy">
+        {({ route }) => (
+          <Page route={route}>
+            <Caller onResult={(v) => results.push(v)} />
+          </Page>
+        )}
+      </Nav.Screen>
+      <Nav.Screen name="scanbarcode">
+        {({ route }) => (
+          <Page route={route}>
+            <Scanner />
+          </Page>
+        )}
+      </Nav.Screen>
+      <Nav.Screen name="imprint">{() => <Text>imprint</Text>}</Nav.Screen>
+    </Nav.Navigator>
+  );
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="policy">
-          {({ route }) => (
-            <Page route={route}>
-              <Caller onResult={(v) => results.push(v)} />
-            </Page>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="scanbarcode">
-          {({ route }) => (
-            <Page route={route}>
-              <Scanner />
-            </Page>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="imprint">{() => <Text>imprint</Text>}</Stack.Screen>
-      </Stack.Navigator>
+      {nested ? (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/app">{() => stack}</Stack.Screen>
+        </Stack.Navigator>
+      ) : (
+        stack
+      )}
     </NavigationContainer>,
   );
-  const routes = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
+  const routes = () => {
+    const root = ref.getRootState();
+    const state = nested ? root?.routes[0]?.state : root;
+    return (state?.routes ?? []).map((r) => r.name);
+  };
   return { results, ref, routes };
 }
 
@@ -90,11 +107,12 @@ const settle = () => act(async () => {});
 
 describe('pushing a route for its result', () => {
   it.each([
-    ['pops with a value', 'found', ['4006381333931']],
-    ['pops with nothing', 'nothing', [undefined]],
-    ['pops twice in one frame', 'twice', ['4006381333931']],
-  ])('settles once with what the screen %s', async (_name, button, expected) => {
-    const { results, routes } = mount();
+    ['pops with a value', 'found', ['4006381333931'], false],
+    ['pops with nothing', 'nothing', [undefined], false],
+    ['pops twice in one frame', 'twice', ['4006381333931'], false],
+    ['pops with a value, in a stack inside another', 'found', ['4006381333931'], true],
+  ])('settles once with what the screen %s', async (_name, button, expected, nested) => {
+    const { results, routes } = mount(nested);
     fireEvent.press(screen.getByRole('button', { name: 'scan' }));
     await screen.findByRole('button', { name: 'found' });
     fireEvent.press(screen.getByRole('button', { name: button }));
