@@ -10,7 +10,7 @@ import {
   shopApiProvider,
   type ShopApi,
 } from '../../../src/features/shop';
-import { shopContainer } from '../../../src/features/shop/testing/shop-test-setup';
+import { shopContainer } from '../../../src/features/shop/__tests__/shop-test-setup';
 import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
 

@@ -10,8 +10,8 @@ import {
   shopApiProvider,
   shopCategoriesProvider,
 } from '../..';
-import { cartLineJson, cartText, priceJson } from '../../testing/fixtures';
-import { shopContainer } from '../../testing/shop-test-setup';
+import { cartLineJson, cartText, priceJson } from '../../__tests__/fixtures';
+import { shopContainer } from '../../__tests__/shop-test-setup';
 
 let answer: Answer = { status: 200, body: '{}' };
 let server: Awaited<ReturnType<typeof startTestServer>>;

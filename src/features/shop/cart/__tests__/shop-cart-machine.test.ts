@@ -2,8 +2,8 @@ import { wlidAuthProvider } from '@/auth';
 import type { ProviderContainer } from '@/core/provider';
 
 import { $shopCartState, ShopCart, shopCartMachineProvider, type ShopCartValid } from '../..';
-import { startFakeCartBackend } from '../../testing/fake-cart-backend';
-import { shopContainer, signedIn } from '../../testing/shop-test-setup';
+import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
+import { shopContainer, signedIn } from '../../__tests__/shop-test-setup';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {

@@ -6,8 +6,8 @@ import { fetchCompanyProvider } from '@/shell';
 import { CompanyDto } from '@/wire';
 
 import { $shopCartState, QuantitySelector, quantityEntries } from '../..';
-import { startFakeCartBackend } from '../../testing/fake-cart-backend';
-import { renderShopPage } from '../../testing/render-shop';
+import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
+import { renderShopPage } from '../../__tests__/render-shop';
 import { ShopCartScreen } from '../shop-cart-screen';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;

@@ -19,7 +19,7 @@ import {
   priceJson,
   productJson,
   variationJson,
-} from '../../testing/fixtures';
+} from '../../__tests__/fixtures';
 
 const read = <T>(definition: { fromJson(json: unknown): T }, json: unknown): T =>
   definition.fromJson(parseBackendJson(typeof json === 'string' ? json : JSON.stringify(json)));

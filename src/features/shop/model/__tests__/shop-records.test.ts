@@ -17,7 +17,7 @@ import {
   priceJson,
   productJson,
   variationJson,
-} from '../../testing/fixtures';
+} from '../../__tests__/fixtures';
 
 const pageText = (items: unknown[], total = '1') =>
   `{"Items": ${JSON.stringify(items)}, "Limit": 30, "Offset": 0, "Total": ${total}}`;

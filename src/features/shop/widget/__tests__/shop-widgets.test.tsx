@@ -7,8 +7,8 @@ import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
 import { black, ColorsX, kitIconTestId, KitIcons, themeOf, toRnColor, TovrinTheme } from '@/ui';
 
 import { $shopCartState, AppBarCart, TryAgain, useIsLoadingCart } from '../..';
-import { startFakeCartBackend } from '../../testing/fake-cart-backend';
-import { renderShopPage } from '../../testing/render-shop';
+import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
+import { renderShopPage } from '../../__tests__/render-shop';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {
