@@ -1,5 +1,5 @@
 export interface ProcessControl {
-  /** Ends the app. Android cannot report an exit code to anyone, so devices ignore it. */
+  /** Ends the app's process with this exit code (on web, where a page cannot end, it blanks). */
   exit(code: number): void;
 }
 
