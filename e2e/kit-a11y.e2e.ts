@@ -138,3 +138,36 @@ describe('kit layout in the browser', () => {
     expect(style).toEqual({ overflow: 'ellipsis', clipped: true });
   });
 });
+
+describe('the end drawer of a scaffold', () => {
+  /** A drag with the mouse from one point to another, in small steps as a finger moves. */
+  async function drag(page: Page, from: [number, number], to: [number, number]) {
+    await page.mouse.move(...from);
+    await page.mouse.down();
+    await page.mouse.move(...to, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  it('opens by a swipe in from the trailing edge and closes by a swipe back', async () => {
+    const opened = await newPhonePage(browser);
+    context = opened.context;
+    const page = opened.page;
+    await page.goto(`${site.origin}/dev/kit-harness`);
+    await page.getByTestId('kit-harness-scaffold').waitFor({ timeout: T });
+    const drawer = page.getByTestId('kit-harness-drawer');
+    const y = PHONE_VIEWPORT.height / 3;
+
+    // A swipe that starts away from the edge is the page's, not the drawer's.
+    await drag(page, [200, y], [20, y]);
+    await page.waitForTimeout(300);
+    expect(await drawer.isVisible()).toBe(false);
+
+    await drag(page, [PHONE_VIEWPORT.width - 5, y], [PHONE_VIEWPORT.width - 200, y]);
+    await drawer.waitFor({ state: 'visible', timeout: 5_000 });
+    const box = await boxOf(drawer);
+    expect(Math.round(box.x + box.width)).toBe(PHONE_VIEWPORT.width);
+
+    await drag(page, [box.x + 20, y], [box.x + 250, y]);
+    await drawer.waitFor({ state: 'hidden', timeout: 5_000 });
+  });
+});

@@ -3,28 +3,43 @@ import { StyleSheet, View } from 'react-native';
 import { brand } from '@/config';
 
 import { themeOf } from '../brand/brand-theme';
-import { spacing } from '../theme/spacing';
+import { KitText } from '../theme/ambient';
 import { TovrinBackgroundBox, TovrinTheme } from '../theme/theme-context';
+import { TovrinScaffold } from '../widgets/app-bar';
 import { TovrinButton } from '../widgets/button';
 
-/** A primary button on the brand's default background, for checks in the browser. */
+/**
+ * A primary button on the brand's default background, in a scaffold with an end drawer, for
+ * checks in the browser.
+ */
 export function KitHarnessScreen() {
   return (
     <TovrinTheme activeTheme={themeOf(brand)}>
-      <TovrinBackgroundBox testID="kit-harness" style={styles.page}>
-        <View style={styles.slot}>
-          <TovrinButton.primary
-            testID="kit-primary-button"
-            label="Primary"
-            onPressed={() => undefined}
-          />
-        </View>
-      </TovrinBackgroundBox>
+      <TovrinScaffold
+        testID="kit-harness-scaffold"
+        drawer={
+          <View testID="kit-harness-drawer" style={styles.drawer}>
+            <KitText>Drawer</KitText>
+          </View>
+        }
+        body={
+          <TovrinBackgroundBox testID="kit-harness" style={styles.page}>
+            <View style={styles.slot}>
+              <TovrinButton.primary
+                testID="kit-primary-button"
+                label="Primary"
+                onPressed={() => undefined}
+              />
+            </View>
+          </TovrinBackgroundBox>
+        }
+      />
     </TovrinTheme>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: spacing.lg },
+  page: { flex: 1, justifyContent: 'center', padding: 16 },
   slot: { alignItems: 'flex-start' },
+  drawer: { flex: 1, padding: 16 },
 });

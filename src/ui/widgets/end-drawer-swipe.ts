@@ -50,14 +50,20 @@ interface SwipeInputs {
 /** The two responders; they live as long as the scaffold and read the latest inputs on a drag. */
 class EndDrawerSwipe {
   #inputs: SwipeInputs;
+  #pressX = Number.NaN;
   readonly handlers: Handlers;
 
   constructor(inputs: SwipeInputs) {
     this.#inputs = inputs;
     const edge = PanResponder.create({
+      // The gesture's own start is set only once it is granted: note where each press begins.
+      onStartShouldSetPanResponderCapture: (e) => {
+        this.#pressX = e.nativeEvent.pageX;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         this.#inputs.enabled &&
-        startsAtTrailingEdge(g.x0, this.#inputs.width) &&
+        startsAtTrailingEdge(this.#pressX, this.#inputs.width) &&
         isHorizontalDrag(g.dx, g.dy, -1),
       onPanResponderRelease: (_e, g) => {
         if (settleEndDrawer(false, g.dx, g.vx, this.#inputs.drawerWidth)) {
