@@ -2,12 +2,13 @@
  * Writes src/features/account/country-names.json: the name of every country a brand serves, in
  * the language of each of the app's locales, taken from i18n-iso-countries at build time so that
  * the app ships a few hundred names instead of the library's language files.
- * Run after changing a brand's countries or the locales: `npx tsx scripts/gen-country-names.ts`
- * (`--check` only compares).
+ * Run after changing a brand's countries or the locales: `npm run gen` (every generator;
+ * `npm run gen:check` only compares).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runAsScript, type Generator } from './generator';
 import { AppBrand } from '../src/config/app-brand';
 import { localeNames } from '../src/i18n/locales';
 
@@ -113,17 +114,6 @@ export function countryNamesSource(): string {
   return `${JSON.stringify(table, null, 2)}\n`;
 }
 
-function main(): void {
-  const source = countryNamesSource();
-  if (process.argv.includes('--check')) {
-    if (readFileSync(target, 'utf8') !== source) {
-      console.log(`${target} is out of date; run npx tsx scripts/gen-country-names.ts`);
-      process.exit(1);
-    }
-    return;
-  }
-  writeFileSync(target, source);
-  console.log(`wrote ${target}`);
-}
+export const generator: Generator = { target, source: countryNamesSource };
 
-if (require.main === module) main();
+if (require.main === module) runAsScript(generator);
