@@ -1,37 +1,26 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { importOnDemand } from '@/platform/on-demand';
 import { AppActivityIndicator } from '@/ui';
 
-/**
- * Starts `load` with the runtime's error utilities out of sight for its synchronous part. The
- * bundler's `import()` first tries the module synchronously and fetches its chunk only when that
- * throws; outside a guard, its module loader hands that expected miss to `ErrorUtils` as a
- * fatal error instead (the app would end, and the import resolve to nothing). Nothing else runs
- * in that moment; the chunk's own code runs later, with the utilities back.
- */
-function loadOutsideErrorGuard<T>(load: () => Promise<T>): Promise<T> {
-  const host = globalThis as { ErrorUtils?: unknown };
-  const errorUtils = host.ErrorUtils;
-  host.ErrorUtils = undefined;
-  try {
-    return load();
-  } finally {
-    host.ErrorUtils = errorUtils;
-  }
-}
+// Every on-demand page's loader, for the fetch after the first screen.
+const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen off the first road: its code is fetched when the page first opens (a chunk of its
- * own on web), with the busy indicator until then.
+ * own on web), or once the first screen is drawn (`usePreloadAfterFirstFrame`), with the busy
+ * indicator until then. `importOnDemand` keeps the bundler's expected miss of a chunk not yet
+ * there from being reported as a fatal error.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Page = lazy(async () => ({ default: await loadOutsideErrorGuard(load) }));
+  const Page = lazy(async () => ({ default: await importOnDemand(load) }));
+  loaders.push(() => importOnDemand(load));
   return function LazyPage(props: P) {
     return (
       <Suspense
         fallback={
-          <View style={styles.centre}>
+          <View testID="lazy-page-loading" style={styles.centre}>
             <AppActivityIndicator size="medium" />
           </View>
         }
@@ -40,6 +29,36 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   };
+}
+
+/** Fetches the code of every on-demand page; a page whose code fails here tries again on opening. */
+export function preloadLazyPages(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+}
+
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
+
+/**
+ * Once the first frame is on screen and the app is idle, fetches the on-demand pages, so that
+ * opening one later does not wait for its code.
+ */
+export function usePreloadAfterFirstFrame(preload: () => unknown = preloadLazyPages): void {
+  useEffect(() => {
+    let done = false;
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    const run = () => {
+      if (!done) void preload();
+      done = true;
+    };
+    const frame = requestAnimationFrame(() => {
+      if (idle) idle(run, { timeout: 2000 });
+      else setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      done = true;
+    };
+  }, [preload]);
 }
 
 const styles = StyleSheet.create({

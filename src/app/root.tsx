@@ -16,6 +16,7 @@ import {
 } from '@/ui';
 
 import { ScreenErrorBoundary } from './error-widget';
+import { usePreloadAfterFirstFrame } from './lazy-page';
 import { mainNavigationKeyProvider } from './navigator-keys';
 import { RouteStack } from './route-stack';
 
@@ -35,6 +36,7 @@ function LocaleDefaults({ children }: { children?: ReactNode }) {
 export function Root() {
   const navigationRef = useWatch(mainNavigationKeyProvider);
   useKitFonts();
+  usePreloadAfterFirstFrame();
   return (
     <View testID="app-root" style={styles.white}>
       <SafeAreaProvider>

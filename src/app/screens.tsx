@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
 import { LoggedOutScreen } from '@/features/account/logged-out';
 import {
-  ImprintScreen,
+  loadImprintScreen,
   loadMarketingCampaignScreen,
+  loadPrivacyPolicyScreen,
+  loadTosScreen,
   MarketingCampaignDto,
-  PrivacyPolicyScreen,
-  TosScreen,
 } from '@/features/content';
 import {
   loadRegisteredProductDetailScreen,
@@ -68,10 +68,15 @@ function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<
   return { kind, argument: none, page: () => <PlaceholderScreen route={route} /> };
 }
 
+// Off the first road: each page's code arrives when it first opens, or once the first screen
+// has been drawn (lazy-page.tsx), whichever comes first.
 const MarketingCampaignPage = lazyPage(loadMarketingCampaignScreen);
 const RegisteredProductsListPage = lazyPage(loadRegisteredProductsListScreen);
 const RegisteredProductDetailPage = lazyPage(loadRegisteredProductDetailScreen);
 const ShopCartPage = lazyPage(loadShopCartScreen);
+const TosPage = lazyPage(loadTosScreen);
+const PrivacyPolicyPage = lazyPage(loadPrivacyPolicyScreen);
+const ImprintPage = lazyPage(loadImprintScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -89,8 +94,8 @@ export const screens: ScreenMap = {
   '/select-country': screen('material', () => <CountrySelectorScreen />),
   about: placeholder('about', 'material'),
   account: screen('material', () => <AccountScreen />),
-  imprint: screen('material', () => <ImprintScreen />),
-  policy: screen('material', () => <PrivacyPolicyScreen />),
+  imprint: screen('material', () => <ImprintPage />),
+  policy: screen('material', () => <PrivacyPolicyPage />),
   registeredproductslist: screen('material', () => <RegisteredProductsListPage />),
   productdetails: {
     kind: 'material',
@@ -111,9 +116,9 @@ export const screens: ScreenMap = {
       />
     ),
   },
-  '/tos': screen('plain', () => <TosScreen />),
-  '/tos/remote': screen('plain', () => <TosScreen remote />),
-  '/tos/local': screen('plain', () => <TosScreen local />),
+  '/tos': screen('plain', () => <TosPage />),
+  '/tos/remote': screen('plain', () => <TosPage remote />),
+  '/tos/local': screen('plain', () => <TosPage local />),
   scanbarcode: placeholder('scanbarcode', 'plain'),
   shop_order_history: placeholder('shop_order_history', 'material'),
   shop_order_detail: {

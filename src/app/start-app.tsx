@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { packageInfoProvider } from '@/config';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
+import { loadDeviceMessages } from '@/i18n';
 import { readPackageInfo } from '@/platform/app-info';
 import { processControlProvider } from '@/platform/process';
 import { applyLightStatusBar, lockPortraitUp } from '@/platform/system-ui';
@@ -58,7 +59,7 @@ function createAppEntry() {
 
 /**
  * Starts the app: error handling, portrait lock, status bar, package information, the one
- * container with its overrides, the persisted state, then `Root`.
+ * container with its overrides, the persisted state and the device locale's texts, then `Root`.
  */
 export async function startApp(options: StartAppOptions = {}): Promise<ProviderContainer> {
   const extra = options.overrides ?? [];
@@ -70,6 +71,8 @@ export async function startApp(options: StartAppOptions = {}): Promise<ProviderC
   const early = new ProviderContainer({ overrides: extra });
   installFrameworkErrorHandler(() => (container ?? early).read(processControlProvider));
 
+  // The device locale's texts arrive while the state loads, so the first screen is not English.
+  const messages = loadDeviceMessages();
   await lockPortraitUp();
   applyLightStatusBar();
   const info = await readPackageInfo();
@@ -95,6 +98,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<ProviderC
     ...extra,
   ]);
   early.dispose();
+  await messages;
   entry.show(container);
   return container;
 }

@@ -4,7 +4,7 @@ import { I18nMessages } from './generated-accessors';
 import { canonicalLocaleName } from './locale-candidates';
 import { underscoreNameOf, type AppLocale, type SupportedLocale } from './locales';
 import type { MessageKey } from './message-keys';
-import { initializeMessagesSync } from './messages-all';
+import { initializeMessages, initializeMessagesSync } from './messages-all';
 
 /** What a localization scope hands down: the locale it resolved and the accessors loaded for it. */
 export interface LocalizationValue {
@@ -31,11 +31,12 @@ export class I18n extends I18nMessages {
   }
 
   /** Loads the messages of `locale` and makes it the default locale ("de_AT" form). */
-  static load(locale: AppLocale): Promise<I18n> {
-    return Promise.resolve(I18n.loadSync(locale));
+  static async load(locale: AppLocale): Promise<I18n> {
+    await initializeMessages(canonicalLocaleName(underscoreNameOf(locale)));
+    return I18n.loadSync(locale);
   }
 
-  /** `load` without the promise: the messages are there when it returns. */
+  /** `load` for a catalog that is already there (shipped or fetched): its texts at once. */
   static loadSync(locale: AppLocale): I18n {
     const name = canonicalLocaleName(underscoreNameOf(locale));
     initializeMessagesSync(name);

@@ -4,6 +4,7 @@ export { I18n, type LocalizationValue } from './i18n';
 export { canonicalLocaleName, candidateNames, languageOnlyName } from './locale-candidates';
 export {
   DeviceLocalizationScope,
+  loadDeviceMessages,
   LocalizationScope,
   useDeviceLocale,
   useI18n,

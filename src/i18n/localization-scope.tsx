@@ -1,15 +1,43 @@
-import { useLocales } from 'expo-localization';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { getLocales, useLocales } from 'expo-localization';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { I18n, type LocalizationValue } from './i18n';
 import type { SupportedLocale } from './locales';
+import { initializeMessages, messagesReadyFor } from './messages-all';
 import { resolveLocale } from './resolve-locale';
 
 const LocalizationContext = createContext<LocalizationValue | null>(null);
 
+/** True once the catalog of `locale` can be read; renders again when it arrives. */
+function useMessagesReady(locale: SupportedLocale): boolean {
+  const ready = messagesReadyFor(locale.name);
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void initializeMessages(locale.name).finally(() => {
+      if (live) arrived();
+    });
+    return () => {
+      live = false;
+    };
+  }, [locale, ready]);
+  return ready;
+}
+
 /**
  * Loads the messages of `locale` for everything below it. A new locale loads once and gives a new
  * value, so every text read through `useI18n` renders again; the same locale is never reloaded.
+ * While a catalog is still being fetched the texts of the locale before stay (at the very start:
+ * nothing is shown), so no text flashes up in English.
  */
 export function LocalizationScope({
   locale,
@@ -18,12 +46,17 @@ export function LocalizationScope({
   locale: SupportedLocale;
   children?: ReactNode;
 }) {
-  const value = useMemo<LocalizationValue>(
-    // Loading completes at once, so the texts are there in the first render.
-    () => ({ locale, i18n: I18n.loadSync(locale) }),
-    [locale],
+  const ready = useMessagesReady(locale);
+  const value = useMemo<LocalizationValue | null>(
+    () => (ready ? { locale, i18n: I18n.loadSync(locale) } : null),
+    [locale, ready],
   );
-  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+  // The last value shown, kept while the next locale's catalog is on its way.
+  const [shown, setShown] = useState(value);
+  if (value !== null && value !== shown) setShown(value);
+  const current = value ?? shown;
+  if (current === null) return null;
+  return <LocalizationContext.Provider value={current}>{children}</LocalizationContext.Provider>;
 }
 
 /** A `LocalizationScope` that follows the device's preferred locales. */
@@ -36,6 +69,14 @@ export function DeviceLocalizationScope({ children }: { children?: ReactNode }) 
 export function useDeviceLocale(): SupportedLocale {
   const preferred = useLocales();
   return resolveLocale(preferred);
+}
+
+/**
+ * Fetches the catalog of the device's locale, so that the first screen shows its texts at once;
+ * a catalog that cannot be fetched leaves the English texts.
+ */
+export async function loadDeviceMessages(): Promise<void> {
+  await initializeMessages(resolveLocale(getLocales()).name);
 }
 
 /** The nearest scope's locale and accessors, or null outside any scope. */

@@ -28,7 +28,8 @@ describe('starting the app', () => {
   it('asks for the local terms in a region of the brand', async () => {
     const { restore } = await boot({ region: 'AT' });
     try {
-      await waitFor(() => expect(screen.getByText('Terms')).toBeTruthy());
+      // the terms page's code is loaded on demand: under a busy machine that takes a while
+      await waitFor(() => expect(screen.getByText('Terms')).toBeTruthy(), { timeout: 10_000 });
     } finally {
       restore();
     }

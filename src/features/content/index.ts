@@ -5,7 +5,6 @@ export {
   Locale,
   localeLanguageTag,
 } from './locale-codes';
-export { HtmlText, MarkdownText, markdownToHtml } from './rich-text';
 export {
   chooseTosLanguage,
   createTosMachine,
@@ -17,7 +16,7 @@ export {
   TosState,
   tosServiceProvider,
 } from './tos/tos-machine';
-export { TosScreen, type TosScreenProps } from './tos/tos-screen';
+export type { TosScreenProps } from './tos/tos-screen';
 export {
   choosePrivacyItem,
   createPrivacyMachine,
@@ -29,7 +28,6 @@ export {
   privacyServiceProvider,
   privacyTextUrl,
 } from './privacy/privacy-machine';
-export { PrivacyPolicyScreen } from './privacy/privacy-screen';
 export {
   chooseImprintItem,
   ImprintMachine,
@@ -37,7 +35,7 @@ export {
   ImprintState,
   imprintStateFamily,
 } from './imprint/imprint-machine';
-export { ImprintScreen } from './imprint/imprint-screen';
+export { loadImprintScreen, loadPrivacyPolicyScreen, loadTosScreen } from './legal-screens';
 export {
   AppSettingsDto,
   RemoteSettingsApi,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { catalogSources } from '../catalogs';
+import { catalogChunks, catalogSources } from '../catalogs';
 import { validateCatalog } from '../validate-catalog';
 
 const folder = join(__dirname, '..', 'catalogs');
@@ -14,7 +14,12 @@ describe('catalog files', () => {
   });
 
   it('are all listed by the catalog index (re-run scripts/gen-catalog-index.ts)', () => {
-    expect(Object.keys(catalogSources).sort()).toEqual([...names].sort());
+    const listed = [...Object.keys(catalogSources), ...Object.keys(catalogChunks)];
+    expect(listed.sort()).toEqual([...names].sort());
+  });
+
+  it('ship only the English catalog with the app; the others are fetched when chosen', () => {
+    expect(Object.keys(catalogSources)).toEqual(['en']);
   });
 
   it.each(names)('%s.json is valid', (name) => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import { memo } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +11,7 @@ import {
   useLocalization,
   type LocaleName,
 } from '..';
+import { chunkGates } from './fake-catalogs';
 
 jest.mock('../catalogs', () => jest.requireActual('./fake-catalogs'));
 
@@ -81,5 +82,30 @@ describe('DeviceLocalizationScope', () => {
       );
     });
     expect(text('logout')).toBe('Abmelden');
+  });
+});
+
+describe('LocalizationScope with a catalog fetched on demand', () => {
+  it('keeps the texts of the locale before until the next catalog has arrived', async () => {
+    const { rerender } = render(inScope('de_AT'));
+    rerender(inScope('nl_BE'));
+    expect(text('logout')).toBe('Abmelden (AT)');
+    expect(text('locale')).toBe('de');
+    await act(async () => chunkGates.release.nl_BE?.());
+    await waitFor(() => expect(text('logout')).toBe('Afmelden'));
+    expect(text('locale')).toBe('nl');
+  });
+
+  it('shows nothing rather than English until the first catalog has arrived', async () => {
+    render(inScope('fr_FR'));
+    expect(screen.queryByTestId('logout')).toBeNull();
+    await act(async () => chunkGates.release.fr_FR?.());
+    await waitFor(() => expect(text('logout')).toBe('Déconnexion'));
+  });
+
+  it('shows the English texts when the catalog cannot be fetched', async () => {
+    render(inScope('sk_SK'));
+    await waitFor(() => expect(text('logout')).toBe('Logout'));
+    expect(text('locale')).toBe('sk');
   });
 });

@@ -4,13 +4,15 @@ jest.mock('../catalogs', () => jest.requireActual('./fake-catalogs'));
 
 type Registry = typeof import('../messages-all');
 type Lookup = typeof import('../message-lookup');
+type Fakes = typeof import('./fake-catalogs');
 
-function fresh(): { registry: Registry; lookup: Lookup } {
-  let modules!: { registry: Registry; lookup: Lookup };
+function fresh(): { registry: Registry; lookup: Lookup; fakes: Fakes } {
+  let modules!: { registry: Registry; lookup: Lookup; fakes: Fakes };
   jest.isolateModules(() => {
     modules = {
       registry: jest.requireActual('../messages-all'),
       lookup: jest.requireActual('../message-lookup'),
+      fakes: jest.requireActual('./fake-catalogs'),
     };
   });
   return modules;
@@ -113,5 +115,72 @@ describe('finding a catalog', () => {
     expect(names).toEqual([...names].sort());
     expect(names[0]).toBe('bg_BG');
     expect(names[26]).toBe('uk_UA');
+  });
+});
+
+describe('a catalog fetched on demand', () => {
+  it('is registered once it has arrived, never before', async () => {
+    const { registry, lookup, fakes } = fresh();
+    expect(registry.messagesReadyFor('nl_BE')).toBe(false);
+    const registering = registry.initializeMessages('nl-BE');
+    await Promise.resolve();
+    expect(registry.findExact('nl_BE')).toBeNull();
+    expect(lookup.existingMessageLookup()?.names() ?? []).toEqual([]);
+
+    fakes.chunkGates.release.nl_BE?.();
+    await expect(registering).resolves.toBe(true);
+    expect(registry.messagesReadyFor('nl_BE')).toBe(true);
+    expect(registry.findExact('nl_BE')?.messages.get('general_logout')?.([])).toBe('Afmelden');
+    expect(lookup.existingMessageLookup()?.names()).toEqual(['nl_BE']);
+  });
+
+  it('is fetched once however often it is asked for while on its way', async () => {
+    const { registry, fakes } = fresh();
+    expect(registry.initializeMessagesSync('nl_BE')).toBe(true);
+    expect(registry.initializeMessagesSync('nl_BE')).toBe(true);
+    const waiting = [registry.initializeMessages('nl_BE'), registry.initializeMessages('nl_BE')];
+    fakes.chunkGates.release.nl_BE?.();
+    await Promise.all(waiting);
+    await registry.initializeMessages('nl_BE');
+    expect(fakes.chunkGates.fetches.nl_BE).toBe(1);
+  });
+
+  it('is not stood in for by the language catalog while it is on its way', async () => {
+    let release: () => void = () => undefined;
+    let modules!: { registry: Registry; lookup: Lookup };
+    jest.isolateModules(() => {
+      jest.doMock('../catalogs', () => ({
+        catalogSources: { de: () => ({ general_logout: 'Abmelden' }) },
+        catalogChunks: {
+          de_AT: () =>
+            new Promise((resolve) => {
+              release = () => resolve({ general_logout: 'Abmelden (AT)' });
+            }),
+        },
+      }));
+      modules = {
+        registry: jest.requireActual('../messages-all'),
+        lookup: jest.requireActual('../message-lookup'),
+      };
+    });
+    const { registry, lookup } = modules;
+    registry.initializeMessagesSync('de_AT');
+    expect(lookup.existingMessageLookup()?.names() ?? []).toEqual([]);
+    release();
+    await registry.initializeMessages('de_AT');
+    expect(lookup.existingMessageLookup()?.names()).toEqual(['de_AT']);
+    expect(registry.findGeneratedMessagesFor('de_AT')?.localeName).toBe('de_AT');
+  });
+
+  it.each([
+    ['sk_SK', 'whose fetch fails'],
+    ['nl_NL', 'that has no file'],
+    ['pt_BR', 'of a locale without a catalog'],
+  ])('counts %s, %s, as ready with the English texts', async (name) => {
+    const { registry, lookup } = fresh();
+    await registry.initializeMessages(name);
+    expect(registry.messagesReadyFor(name)).toBe(true);
+    expect(registry.findGeneratedMessagesFor(name)).toBeNull();
+    expect(lookup.existingMessageLookup()?.names() ?? []).toEqual([]);
   });
 });

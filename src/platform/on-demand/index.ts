@@ -1,0 +1,1 @@
+export { importOnDemand } from './platform-import-on-demand';
