@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { AsyncValue } from '@/core/provider';
+import { initializeMessages } from '@/i18n';
 import { Access, accessProvider } from '@/shell';
 import { renderScreen } from '@/testing';
 
@@ -45,6 +46,9 @@ const question = (changes: Record<string, unknown>) => ({
   Text: 'Heating system?',
   ...changes,
 });
+
+// Catalogs other than English are fetched on demand, as the app does before its first screen.
+beforeAll(() => initializeMessages('de_AT'));
 
 describe('RegisteredProductDetailScreen', () => {
   it('lists every row of a complete registration in order', () => {
