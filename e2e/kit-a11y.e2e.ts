@@ -82,6 +82,27 @@ describe('kit controls in the browser', () => {
     expect(await control.evaluate((el) => el.matches(':focus-visible'))).toBe(false);
   });
 
+  it('still shows keyboard focus in the focused colours', async () => {
+    const page = await showcase();
+    const chips = page.getByTestId('components-entry-6');
+    const chip = chips.getByRole('button', { name: 'some label' });
+    await chip.scrollIntoViewIfNeeded();
+    const resting = await paintedBackgroundOf(chip);
+    // Tab from the control before it, as a keyboard user would reach the chip.
+    await chips.getByRole('button', { name: 'Hello' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await chip.evaluate((el) => el === document.activeElement)).toBe(true);
+    const until = Date.now() + 5_000;
+    let shown = resting;
+    while (shown === resting && Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 50));
+      shown = await paintedBackgroundOf(chip);
+    }
+    expect(shown).not.toBe(resting);
+    await page.keyboard.press('Tab');
+    await eventually(() => paintedBackgroundOf(chip), resting);
+  });
+
   it('takes keyboard focus only on controls, each with a role and a name', async () => {
     const page = await showcase();
     const stops = await page.evaluate(() =>
