@@ -72,6 +72,7 @@ export {
 export { spacing, type SpacingName } from './theme/spacing';
 export {
   fixedColors,
+  materialColors,
   kitColorsOf,
   useKitColors,
   type KitColors,

@@ -38,6 +38,15 @@ export const fixedColors = Object.freeze({
   brandPrimary: toRnColor(ColorsX.primaryColor(brand)),
 });
 
+/** The toolkit's Material colours that screens paint with, by their Material names. */
+export const materialColors = Object.freeze({
+  red400: toRnColor(0xffef5350),
+  green400: toRnColor(0xff66bb6a),
+  grey500: toRnColor(0xff9e9e9e),
+  /** Black at 54 %, the scrim behind a sheet. */
+  black54: toRnColor(0x8a000000),
+});
+
 /**
  * The colours a screen may paint with: those of the background in force at the top level, every
  * background of the palette under `backgrounds`, and the fixed ones.
