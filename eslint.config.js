@@ -54,6 +54,13 @@ const rawText = {
   message: "Use KitText from '@/ui': it carries the theme's text styles.",
 };
 
+// What differs between platforms is a variant file or a capability in src/platform.
+const osCheck = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message:
+    'Ask src/platform instead: a capability (platformCapabilitiesProvider) or a variant file there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -108,6 +115,11 @@ module.exports = defineConfig([
     files: ['src/navigation/**', 'src/app/**'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/__tests__/**', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', osCheck] },
   },
   {
     // the screens and what they stand on; the kit's own widgets are checked by their tests

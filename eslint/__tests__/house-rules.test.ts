@@ -30,6 +30,14 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
     rules: ['no-restricted-imports'],
   },
   {
+    name: 'an OS check in a feature or the kit',
+    path: 'src/ui/planted.ts',
+    code:
+      "import { Platform } from 'react-native';\n\n" +
+      "export const planted = Platform.OS === 'web' ? 1 : Platform.select({ default: 2 });\n",
+    rules: ['no-restricted-syntax'],
+  },
+  {
     name: 'a fixed English label and a touchable without a role',
     path: 'src/features/content/planted.tsx',
     code:
