@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KitText } from '@/ui';
+import { fixedColors, KitText } from '@/ui';
 
 /** Stands in for a screen still to be built: shows its route name. */
 export function PlaceholderScreen({ route, detail }: { route: string; detail?: string }) {
@@ -13,5 +13,10 @@ export function PlaceholderScreen({ route, detail }: { route: string; detail?: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: fixedColors.white,
+  },
 });

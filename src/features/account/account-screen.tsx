@@ -4,7 +4,7 @@ import { ApiResponse } from '@/core/api-response';
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { AppScaffold, fetchCompanyProvider, fetchUserProvider, RequireAll } from '@/shell';
-import { AppActivityIndicator, KitText, useTextTheme } from '@/ui';
+import { AppActivityIndicator, KitText, spacing, useTextTheme } from '@/ui';
 import type { CompanyDto, UserDto } from '@/wire';
 
 import { InfoRow } from './info-row';
@@ -79,5 +79,5 @@ function AccountList({ user, company }: { user: UserDto; company: CompanyDto }) 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 32 },
-  heading: { paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useI18n, useLocalization } from '@/i18n';
 import { App, AppScaffold } from '@/shell';
 import { globalProvider } from '@/state';
-import { KitText, TovrinNavigateListItem, useTextTheme } from '@/ui';
+import { KitText, spacing, TovrinNavigateListItem, useTextTheme } from '@/ui';
 
 import { sortedCountries, type SortedCountry } from './translated-country';
 
@@ -52,5 +52,5 @@ export function CountrySelectorScreen() {
 }
 
 const styles = StyleSheet.create({
-  info: { paddingHorizontal: 16, paddingVertical: 12 },
+  info: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
 });

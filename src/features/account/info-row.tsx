@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KitText, useTextTheme } from '@/ui';
+import { KitText, spacing, useTextTheme } from '@/ui';
 
 /** A list tile without action: the label as title, the value as subtitle. */
 export function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
@@ -14,5 +14,5 @@ export function InfoRow({ label, value }: { readonly label: string; readonly val
 }
 
 const styles = StyleSheet.create({
-  tile: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
+  tile: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, minHeight: 56 },
 });

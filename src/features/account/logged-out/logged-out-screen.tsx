@@ -8,7 +8,7 @@ import { useI18n } from '@/i18n';
 import { useAppNavigation, type RouteParams } from '@/navigation';
 import { App, AppScaffold, onboardingStateProvider, RequireCountry } from '@/shell';
 import type { UnsavedProduct } from '@/state';
-import { KitIcon, KitIcons, toRnColor, TovrinAppBarAction, useTovrinThemeData } from '@/ui';
+import { KitIcon, KitIcons, TovrinAppBarAction, useKitColors, useTovrinThemeData } from '@/ui';
 
 import { LoggedOutSheet, type SheetRoute } from './logged-out-sheet';
 import { PleaseLogIn } from './please-log-in';
@@ -27,13 +27,14 @@ export interface LoggedOutScreenProps {
 function NewRegistrationButton({ onPress }: { onPress: () => void }) {
   const i18n = useI18n();
   const scheme = useTovrinThemeData().colorScheme;
+  const colors = useKitColors();
   return (
     <Pressable
       testID="logged-out-new-registration"
       accessibilityRole="button"
       accessibilityLabel={i18n.productRegistrationFormPage_title}
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: toRnColor(scheme.primary) }]}
+      style={[styles.fab, { backgroundColor: colors.standard.majorAccent.fill }]}
     >
       <KitIcon codePoint={KitIcons.newRegistration} color={scheme.onPrimary} />
     </Pressable>

@@ -5,7 +5,16 @@ import { activeEnvProvider, brand } from '@/config';
 import { useWatch } from '@/core/provider';
 import { useI18n, useLocalization } from '@/i18n';
 import { countryProvider } from '@/state';
-import { KitIcon, KitIcons, KitText, spokenName, toRnColor, useTextTheme, white } from '@/ui';
+import {
+  fixedColors,
+  KitIcon,
+  KitIcons,
+  KitText,
+  materialColors,
+  spacing,
+  spokenName,
+  useTextTheme,
+} from '@/ui';
 
 import { TranslatedCountry } from '../translated-country';
 import { aboutSuffix, showsCountryRow } from './onboarding-stop';
@@ -47,7 +56,7 @@ function SheetRow({
 export type SheetRoute = '/select-country' | 'policy' | '/tos' | 'imprint' | 'about';
 
 // The toolkit's modal scrim: black at 54 %.
-const scrim = toRnColor(0x8a000000);
+const scrim = materialColors.black54;
 
 /** The pages that need no sign-in, in a sheet from the bottom; a row closes it, then opens. */
 export function LoggedOutSheet({
@@ -85,7 +94,7 @@ export function LoggedOutSheet({
           testID="logged-out-sheet"
           style={[
             styles.sheet,
-            { backgroundColor: toRnColor(white), paddingBottom: insets.bottom },
+            { backgroundColor: fixedColors.white, paddingBottom: insets.bottom },
           ]}
         >
           {showsCountryRow(countries) ? (
@@ -130,7 +139,7 @@ export function LoggedOutSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { minWidth: 40, marginRight: 16, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  leading: { minWidth: 40, marginRight: spacing.lg, alignItems: 'flex-start' },
   texts: { flex: 1 },
 });

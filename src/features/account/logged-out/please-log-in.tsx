@@ -11,6 +11,7 @@ import {
   AppTheme,
   KitIcons,
   KitText,
+  spacing,
   TovrinButton,
   useTextTheme,
 } from '@/ui';
@@ -134,7 +135,7 @@ export function PleaseLogIn() {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, alignItems: 'center' },
+  block: { paddingHorizontal: spacing.lg, alignItems: 'center' },
   column: { alignSelf: 'stretch', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },

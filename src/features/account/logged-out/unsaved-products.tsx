@@ -3,10 +3,16 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useI18n, useLocalization } from '@/i18n';
 import type { UnsavedProduct } from '@/state';
-import { AppTheme, KitText, toRnColor, useTextTheme, useTovrinColorMode, white } from '@/ui';
-
-const badgeRed = 0xffef5350;
-const grey = 0xff9e9e9e;
+import {
+  AppTheme,
+  KitText,
+  materialColors,
+  spacing,
+  toRnColor,
+  useKitColors,
+  useTextTheme,
+  white,
+} from '@/ui';
 
 /** "2024-05-03" in the locale's numeric year-month-day form; the text itself when unreadable. */
 export function formatInstallationDate(text: string, languageTag: string): string {
@@ -34,7 +40,7 @@ function Header() {
   return (
     <View
       testID="logged-out-unsaved-header"
-      style={[styles.header, { backgroundColor: toRnColor(grey) }]}
+      style={[styles.header, { backgroundColor: materialColors.grey500 }]}
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
@@ -68,7 +74,7 @@ export function UnsavedProducts({
 }) {
   const { bodySmall, bodyMedium } = useTextTheme();
   const languageTag = useLocalization()?.locale.languageTag ?? 'en';
-  const divider = toRnColor(useTovrinColorMode().primary.standard.small.fill.defaultColor);
+  const divider = useKitColors().backgrounds.primary.standard.small.fill;
   return (
     <View testID="logged-out-unsaved" style={styles.column}>
       <Header />
@@ -89,7 +95,7 @@ export function UnsavedProducts({
                 {product.productNumber}
               </KitText>
               {product.error !== null ? (
-                <View style={[styles.badge, { backgroundColor: toRnColor(badgeRed) }]}>
+                <View style={[styles.badge, { backgroundColor: materialColors.red400 }]}>
                   <KitText kitStyle={{ ...bodyMedium, fontWeight: 400, color: white }}>
                     Error
                   </KitText>
@@ -107,13 +113,13 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   header: {
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  rows: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: { alignItems: 'flex-start', paddingVertical: 8 },
+  rows: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  row: { alignItems: 'flex-start', paddingVertical: spacing.sm },
   divider: { height: 1 },
-  badge: { padding: 4 },
+  badge: { padding: spacing.xs },
 });

@@ -4,14 +4,14 @@ import { wlidAuthProvider } from '@/auth';
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import {
-  black,
+  fixedColors,
   KitText,
   resolveBorderSideProvider,
   resolveColorProvider,
+  spacing,
   toRnColor,
   TovrinColorScheme,
   TovrinThemeDataLight,
-  transparent,
   useMaterialStatesController,
   useTovrinThemeData,
   white,
@@ -81,7 +81,7 @@ export function WlidLoginButton() {
           borderColor: toRnColor(side.color),
           borderWidth: side.width,
           elevation: pressed ? 0 : 2,
-          shadowColor: toRnColor(pressed ? transparent : black),
+          shadowColor: pressed ? fixedColors.transparent : fixedColors.black,
         },
       ]}
     >
@@ -99,7 +99,7 @@ export function WlidLoginButton() {
           <>
             <View style={styles.gap} />
             <View testID="wlid-login-spinner" style={styles.spinner}>
-              <ActivityIndicator size={16} color={toRnColor(black)} />
+              <ActivityIndicator size={16} color={fixedColors.black} />
             </View>
           </>
         ) : null}
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     minHeight: 48,
     justifyContent: 'center',
     shadowOffset: { width: 0, height: 1 },

@@ -6,7 +6,7 @@ import { Union } from '@/core/record';
 import { useI18n } from '@/i18n';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { AppScaffold } from '@/shell';
-import { AppActivityIndicator, TovrinButton, TovrinButtonContent } from '@/ui';
+import { AppActivityIndicator, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
 
 import type { Locale } from '../locale-codes';
 import { HtmlText } from '../rich-text';
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { padding: 16 },
+  text: { padding: spacing.lg },
   refresh: { alignItems: 'flex-end' },
 });

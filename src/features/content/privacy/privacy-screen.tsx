@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { AppScaffold } from '@/shell';
-import { AppActivityIndicator } from '@/ui';
+import { AppActivityIndicator, spacing } from '@/ui';
 
 import { HtmlText } from '../rich-text';
 import { privacyPageOf, usePrivacy } from './use-privacy';
@@ -28,5 +28,5 @@ export function PrivacyPolicyScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { padding: 16 },
+  text: { padding: spacing.lg },
 });

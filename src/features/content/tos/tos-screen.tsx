@@ -8,6 +8,7 @@ import { AppScaffold, RequireCountry } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
+  spacing,
   TovrinButton,
   TovrinButtonContent,
   TovrinCheckbox,
@@ -124,10 +125,10 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { padding: 16 },
-  actions: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  text: { padding: spacing.lg },
+  actions: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm },
   gap: { width: 12 },
   label: { flex: 1, alignItems: 'flex-start' },
-  accept: { alignItems: 'center', paddingTop: 8 },
+  accept: { alignItems: 'center', paddingTop: spacing.sm },
 });
