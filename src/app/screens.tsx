@@ -10,8 +10,10 @@ import {
   MarketingCampaignDto,
 } from '@/features/content';
 import {
+  loadBarcodeScanScreen,
   loadRegisteredProductDetailScreen,
   loadRegisteredProductsListScreen,
+  ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
 } from '@/features/registration';
 import { loadShopCartScreen } from '@/features/shop';
@@ -21,7 +23,6 @@ import { lazyPage } from './lazy-page';
 import {
   DDFilesScreenRouteParams,
   PlaceholderScreen,
-  ProductRegistrationFormScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
@@ -77,6 +78,7 @@ const ShopCartPage = lazyPage(loadShopCartScreen);
 const TosPage = lazyPage(loadTosScreen);
 const PrivacyPolicyPage = lazyPage(loadPrivacyPolicyScreen);
 const ImprintPage = lazyPage(loadImprintScreen);
+const BarcodeScanPage = lazyPage(loadBarcodeScanScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -119,7 +121,7 @@ export const screens: ScreenMap = {
   '/tos': screen('plain', () => <TosPage />),
   '/tos/remote': screen('plain', () => <TosPage remote />),
   '/tos/local': screen('plain', () => <TosPage local />),
-  scanbarcode: placeholder('scanbarcode', 'plain'),
+  scanbarcode: screen('plain', () => <BarcodeScanPage />),
   shop_order_history: placeholder('shop_order_history', 'material'),
   shop_order_detail: {
     kind: 'material',

@@ -1,4 +1,5 @@
 import type { Override } from '@/core/provider';
+import { barcodeScannerProvider, createTestBarcodeScanner } from '@/platform/barcode-scanner';
 import { clockProvider, createFakeClock } from '@/platform/clock';
 import { createMemoryDocumentStore, documentStoreProvider } from '@/platform/documents';
 import { createRecordingProcessControl, processControlProvider } from '@/platform/process';
@@ -12,18 +13,21 @@ export interface PlatformFakeOptions {
 
 /**
  * The device layers a test runs on: files and secure store in memory, a clock the test moves,
- * and a process control that records exits instead of ending the run.
+ * a process control that records exits instead of ending the run, and a camera scanner the test
+ * reports codes to.
  */
 export function fakePlatform(options: PlatformFakeOptions = {}) {
   const store = createMemoryDocumentStore(options.files ?? {});
   const secureStore = createMemorySecureStore();
   const clock = createFakeClock(options.now ?? new Date('2026-05-01T08:00:00Z'));
   const exits = createRecordingProcessControl();
+  const scanner = createTestBarcodeScanner();
   const overrides: Override[] = [
     documentStoreProvider.overrideWithValue(store),
     secureStoreProvider.overrideWithValue(secureStore),
     clockProvider.overrideWithValue(clock),
     processControlProvider.overrideWithValue(exits),
+    barcodeScannerProvider.overrideWithValue(scanner.component),
   ];
-  return { overrides, store, secureStore, clock, exits };
+  return { overrides, store, secureStore, clock, exits, scanner };
 }

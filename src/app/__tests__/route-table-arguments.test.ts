@@ -1,12 +1,14 @@
 import { MarketingCampaignDto } from '@/features/content';
-import { RegisteredProductDetailScreenRouteParams } from '@/features/registration';
+import {
+  ProductRegistrationFormScreenRouteParams,
+  RegisteredProductDetailScreenRouteParams,
+} from '@/features/registration';
 import { UnsavedProduct } from '@/state';
 import { RegisteredProductsItemDto } from '@/wire';
 
 import { createRoutes, routeNames } from '..';
 import {
   DDFilesScreenRouteParams,
-  ProductRegistrationFormScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,

@@ -1,7 +1,6 @@
 export { PlaceholderScreen } from './placeholder-screen';
 export {
   DDFilesScreenRouteParams,
-  ProductRegistrationFormScreenRouteParams,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,

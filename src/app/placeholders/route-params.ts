@@ -1,15 +1,4 @@
-import { defineRecord, f, type RecordType } from '@/core/record';
-import { UnsavedProduct } from '@/state';
-
 // Stand-ins for the route arguments of screens still to come; each moves to its screen's feature.
-
-export const ProductRegistrationFormScreenRouteParams = defineRecord(
-  'ProductRegistrationFormScreenRouteParams',
-  { model: f.record(UnsavedProduct) },
-);
-export type ProductRegistrationFormScreenRouteParams = RecordType<
-  typeof ProductRegistrationFormScreenRouteParams
->;
 
 /** A one-field argument whose content type belongs to a feature still to come. */
 function placeholderParams<const K extends string>(name: string, field: K) {
@@ -56,17 +45,9 @@ export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRoutePar
 
 declare module '@/navigation' {
   interface RouteParams {
-    registerproductform: ProductRegistrationFormScreenRouteParams | undefined;
     shop_order_detail: ShopOrderDetailScreenRouteParams;
     shop_products: ShopProductsScreenRouteParams;
     shop_product_detail: ShopProductDetailScreenRouteParams;
     ddfiles: DDFilesScreenRouteParams;
-  }
-}
-
-declare module '@/navigation' {
-  interface RouteResults {
-    // The scanner's serial-number record takes the place of `unknown` with its screen.
-    scanbarcode: unknown;
   }
 }
