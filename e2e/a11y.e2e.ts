@@ -20,6 +20,15 @@ import {
 } from './harness/stand-in';
 import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
 
+/** The shop tab, one product into the cart from the catalogue, then the cart. */
+async function toCartWithALine(page: Page): Promise<void> {
+  await toTabs(page);
+  await page.getByTestId('tab-shop').click();
+  await page.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
+  await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
+  await page.getByTestId('app-bar-cart').click();
+}
+
 /**
  * Every screen a user can reach, with the way there from a first start and the test id that
  * says it is shown. A new screen joins with one line.
@@ -73,6 +82,21 @@ const screens: readonly AuditedScreen[] = [
       await p.getByTestId('tab-shop').click();
     },
     ready: 'placeholder-shop',
+  },
+  {
+    name: 'cart with a line',
+    reach: async (p) => {
+      await toCartWithALine(p);
+    },
+    ready: 'cart-line-line-1',
+  },
+  {
+    name: 'cart comment dialog',
+    reach: async (p) => {
+      await toCartWithALine(p);
+      await p.getByTestId('cart-comment-write').click();
+    },
+    ready: 'comment-dialog-field',
   },
   {
     name: 'menu tab',

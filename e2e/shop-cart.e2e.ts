@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { launchBrowser, newPhonePage } from './harness/chromium';
+import { firstStart, T, toTabs } from './harness/app-road';
+import { launchBrowser } from './harness/chromium';
 import {
   BUILD_PORTS,
   headerOf,
@@ -11,12 +12,8 @@ import {
 } from './harness/stand-in';
 import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
 
-const seed = require('../dev/stand-in.settings.json');
-
 const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
 const API = `http://127.0.0.1:${BUILD_PORTS.api}/api/v2.0/`;
-const STATE_FILE = 'v4_app_state.json';
-const T = 30_000;
 
 let standIn: RunningStandIn;
 let site: Awaited<ReturnType<typeof serveStatic>>;
@@ -56,39 +53,14 @@ async function eventually<V>(read: () => Promise<V>, expected: V, timeout = T): 
 
 /** A first start in SK through the terms and the demo sign-in, to the tab shell. */
 async function signedInShell(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await newPhonePage(browser);
+  const opened = await firstStart(browser, standIn, site.origin);
   context = opened.context;
-  const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   // a framework error ends the app; a page opened on demand must not raise one
-  page.on('console', (m) => {
-    if (m.text().startsWith('framework error')) errors.push(m.text());
+  opened.page.on('console', (m) => {
+    if (m.text().startsWith('framework error')) opened.errors.push(m.text());
   });
-  await page.goto(site.origin);
-  await page.getByTestId('country-SK').click({ timeout: T });
-  await eventually(
-    async () =>
-      page.evaluate(
-        (key) => JSON.parse(localStorage.getItem(key) ?? '{}').selectedCountry,
-        STATE_FILE,
-      ),
-    'SK',
-  );
-  await page.getByTestId('tos-tick-terms').click({ timeout: T });
-  await page.getByTestId('tos-tick-privacy').click();
-  await page.getByTestId('tos-accept').click();
-  const popupShown = page.waitForEvent('popup', { timeout: T });
-  await page.getByTestId('wlid-login-button').click({ timeout: T });
-  const popup = await popupShown;
-  await popup.waitForLoadState();
-  await popup.locator('#login').fill(seed.identity.demoPartner.login);
-  await popup.locator('#password').fill(seed.identity.demoPartner.password);
-  const closed = popup.waitForEvent('close', { timeout: T });
-  await popup.locator('button[type=submit]').click();
-  await closed;
-  await page.getByTestId('tab-shop').waitFor({ timeout: T });
-  return { page, errors };
+  await toTabs(opened.page);
+  return { page: opened.page, errors: opened.errors };
 }
 
 /** The shop calls of the cart, in the order they reached the stand-in. */

@@ -79,7 +79,8 @@ function NetworkImage({ url }: { url: string }) {
         </View>
       ) : null}
       {phase.kind === 'failed' ? null : (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        // decorative: the product's name stands beside its picture
+        <Animated.View aria-hidden style={[StyleSheet.absoluteFill, { opacity }]}>
           <Image
             testID="product-image-picture"
             source={{ uri: url }}
