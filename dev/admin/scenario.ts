@@ -3,6 +3,8 @@ export const SWITCHABLE_CALLS = [
   'users/me',
   'companies/me',
   'membershiptypes/settings',
+  'points',
+  'questionnaire/registrableproducts',
   'tos/status',
   'tos/accept',
   'shops/categories',

@@ -7,10 +7,11 @@ import {
   checkPathForm,
   checkQuery,
   refuseIfWrong,
+  type QueryRule,
 } from '../http/request-check';
 import type { Handler } from '../http/router';
 import type { DemoPartner } from '../settings';
-import { seedCompany, seedSettings, seedUser } from './seed';
+import { seedCompany, seedPoints, seedQuestionnaire, seedSettings, seedUser } from './seed';
 import {
   bearerAccount,
   corsForWebApp,
@@ -41,12 +42,15 @@ export interface BackendOptions {
 }
 
 /**
- * The backend calls of the sign-in road, each with the app's eight headers, no query and a
- * valid bearer token:
- *   GET users/me, GET companies/me, GET membershiptypes/settings
+ * The backend calls of the sign-in road and the partner's small shared values, each with the
+ * app's eight headers, a valid bearer token and no query unless listed:
+ *   GET users/me, GET companies/me, GET membershiptypes/settings,
+ *   GET points?limit=1000&offset=0, GET questionnaire/registrableproducts
  */
 export function createBackendHandler(opts: BackendOptions): Handler {
-  const answers: Readonly<Record<string, { call: SwitchableCall; body: () => unknown }>> = {
+  const answers: Readonly<
+    Record<string, { call: SwitchableCall; body: () => unknown; query?: readonly QueryRule[] }>
+  > = {
     'users/me': { call: 'users/me', body: () => seedUser(opts.partner) },
     'companies/me': {
       call: 'companies/me',
@@ -55,6 +59,18 @@ export function createBackendHandler(opts: BackendOptions): Handler {
     'membershiptypes/settings': {
       call: 'membershiptypes/settings',
       body: () => seedSettings(opts.scenario.current.shop),
+    },
+    points: {
+      call: 'points',
+      body: seedPoints,
+      query: [
+        { name: 'limit', value: '1000' },
+        { name: 'offset', value: '0' },
+      ],
+    },
+    'questionnaire/registrableproducts': {
+      call: 'questionnaire/registrableproducts',
+      body: seedQuestionnaire,
     },
   };
   return async (req: IncomingMessage, res: ServerResponse) => {
@@ -65,7 +81,7 @@ export function createBackendHandler(opts: BackendOptions): Handler {
     const problems = [
       ...checkPathForm(req),
       ...checkHeaders(req, backendHeaders({ bearer: true })),
-      ...checkQuery(req, []),
+      ...checkQuery(req, answer.query ?? []),
     ];
     if (refuseIfWrong(req, res, problems)) return;
     const account = await bearerAccount(req, opts.checkToken);

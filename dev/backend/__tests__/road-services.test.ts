@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { parseBackendJson } from '../../../src/core/record';
 import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platform/oidc';
 import { ApiErrorDto } from '../../../src/core/api-response';
-import { CompanyDto, TosStatusDto, UserDto } from '../../../src/wire';
+import { CompanyDto, PointsDto, QuestionnaireDto, TosStatusDto, UserDto } from '../../../src/wire';
 import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
 import { WEB_APP_ORIGINS } from '../../web-origins';
@@ -129,6 +129,16 @@ describe('stand-in backend and identity API', () => {
     ],
     ['/api/v2.0/membershiptypes/settings', (t: string) => JSON.parse(t).App.Shop, true],
     ['/api/v1/tos/status', (t: string) => TosStatusDto.fromJson(read(t)).Accepted, true],
+    [
+      '/api/v2.0/points?limit=1000&offset=0',
+      (t: string) => PointsDto.fromJson(read(t)).TotalPoints,
+      1250,
+    ],
+    [
+      '/api/v2.0/questionnaire/registrableproducts',
+      (t: string) => QuestionnaireDto.fromJson(read(t)).Items.map((q) => q.AnswerType),
+      [0, 1, 2, 3, 7],
+    ],
   ])('answers %s in the form the app reads', async (path, pick, expected) => {
     const res = await call('GET', path, { auth: `Bearer ${token}` });
     expect(res.status).toBe(200);
@@ -170,6 +180,14 @@ describe('stand-in backend and identity API', () => {
     await standIn.setScenario({ failures: { 'tos/status': 500 } });
     expect((await call('GET', '/api/v1/tos/status', { auth: `Bearer ${token}` })).status).toBe(500);
     expect((await call('GET', '/api/v2.0/users/me', { auth: `Bearer ${token}` })).status).toBe(200);
+  });
+
+  it.each([
+    ['points', '/api/v2.0/points?limit=1000&offset=0'],
+    ['questionnaire/registrableproducts', '/api/v2.0/questionnaire/registrableproducts'],
+  ] as const)('fails %s when switched to', async (name, path) => {
+    await standIn.setScenario({ failures: { [name]: 503 } });
+    expect((await call('GET', path, { auth: `Bearer ${token}` })).status).toBe(503);
   });
 
   it('accepts a known terms text once, after which the status reads accepted', async () => {
@@ -227,6 +245,9 @@ describe('stand-in backend and identity API', () => {
       'Accept-Language',
     ],
     ['a query', 'GET', '/api/v2.0/users/me?limit=1', {}, 'limit'],
+    ['points without their page', 'GET', '/api/v2.0/points', {}, 'limit'],
+    ['another page of points', 'GET', '/api/v2.0/points?limit=1000&offset=1000', {}, 'offset'],
+    ['points by another limit', 'GET', '/api/v2.0/points?limit=250&offset=0', {}, 'limit'],
     ['a body on a GET', 'GET', '/api/v1/tos/status', { body: { textId: 4 } }, 'body'],
     [
       'a text body',

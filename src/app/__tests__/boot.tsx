@@ -24,8 +24,11 @@ export interface BootOptions {
   region?: string;
   auth?: WlidAuthState;
   shop?: boolean;
-  /** The remote settings' provider, when a test needs to watch its refreshes. */
-  settings?: Override;
+  /**
+   * The remote settings' provider, when a test needs to watch its refreshes; 'bound' keeps the
+   * app's own binding to the feature.
+   */
+  settings?: Override | 'bound';
   more?: readonly Override[];
 }
 
@@ -59,8 +62,12 @@ export async function boot(options: BootOptions = {}) {
       fetchUserProvider.overrideWithValue(ok(user())),
       fetchCompanyProvider.overrideWithValue(ok(company({}))),
       fetchTosStatusProvider.overrideWithValue(ok(tos(true))),
-      options.settings ??
-        remoteSettingsSourceProvider.overrideWithValue(staticSettings(options.shop ?? false)),
+      ...(options.settings === 'bound'
+        ? []
+        : [
+            options.settings ??
+              remoteSettingsSourceProvider.overrideWithValue(staticSettings(options.shop ?? false)),
+          ]),
       ...(options.more ?? []),
     ],
   });

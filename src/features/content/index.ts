@@ -43,6 +43,7 @@ export {
   remoteSettingsProvider,
   SettingsDto,
 } from './remote-settings';
+export { fetchPointsProvider } from './points';
 export {
   InlineWebView,
   inlineWebViewProvider,

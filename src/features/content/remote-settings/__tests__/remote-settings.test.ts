@@ -52,6 +52,8 @@ describe('remote settings', () => {
     ['{"App": {"Shop": false}}', false],
     ['{"App": {}}', null],
     ['{"App": null}', null],
+    ['{"App": {"Shop": "true"}}', null],
+    ['', null],
   ])('reads %s', async (answer, shop) => {
     body = answer;
     const result = await setUp().read(remoteSettingsProvider.future);

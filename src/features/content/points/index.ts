@@ -1,0 +1,1 @@
+export { fetchPointsProvider } from './fetch-points';
