@@ -29,3 +29,12 @@ export { ProductImage } from './widget/product-image';
 export { TryAgain, type TryAgainProps } from './widget/try-again';
 export { useIsLoadingCart } from './widget/use-is-loading-cart';
 export { loadShopCartScreen } from './screens';
+export { ShopProductsState } from './product-list/shop-products-state';
+export {
+  mapToItems,
+  reachedEnd,
+  ShopProductMachine,
+  shopProductsMachineProvider,
+  shopProductsStateProvider,
+} from './product-list/shop-product-machine';
+export { useShopProducts } from './product-list/use-shop-products';

@@ -1,0 +1,95 @@
+import { unionMember, type ValueBehaviour } from '../cart/value-union';
+import type { ShopProductItem, ShopProductList } from '../model';
+
+type Refresh = () => void;
+type Items = readonly ShopProductItem[];
+type Pages = readonly ShopProductList[];
+
+/** The loaded pages of one product query; every member's `refresh` restarts at the first page. */
+export type ShopProductsState =
+  | ({ readonly kind: 'loadingFirstPage'; readonly refresh: Refresh } & ValueBehaviour)
+  | ({
+      readonly kind: 'loadingNextPage';
+      readonly items: Items;
+      readonly productList: Pages;
+      /** The offset of the page being requested. */
+      readonly offset: number;
+      readonly refresh: Refresh;
+    } & ValueBehaviour)
+  | ({ readonly kind: 'noProductsFound'; readonly refresh: Refresh } & ValueBehaviour)
+  | ({
+      readonly kind: 'inPage';
+      readonly items: Items;
+      readonly productList: Pages;
+      /** The offset of the last loaded page. */
+      readonly offset: number;
+      readonly refresh: Refresh;
+      readonly fetchNext: () => void;
+    } & ValueBehaviour)
+  | ({
+      readonly kind: 'inLastPage';
+      readonly items: Items;
+      readonly productList: Pages;
+      readonly refresh: Refresh;
+    } & ValueBehaviour)
+  | ({
+      readonly kind: 'error';
+      readonly items: Items;
+      readonly productList: Pages;
+      readonly offset: number;
+      readonly refresh: Refresh;
+      /** No detail of the failure is kept. */
+      readonly error: null;
+    } & ValueBehaviour);
+
+export type ShopProductsStateKind = ShopProductsState['kind'];
+
+const member = <M extends { readonly kind: string }>(m: M) => unionMember('ShopProductsState', m);
+const frozen = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
+
+export const ShopProductsState = {
+  loadingFirstPage: (refresh: Refresh): ShopProductsState =>
+    member({ kind: 'loadingFirstPage', refresh }),
+  loadingNextPage: (items: Items, productList: Pages, offset: number, refresh: Refresh) =>
+    member({
+      kind: 'loadingNextPage',
+      items: frozen(items),
+      productList: frozen(productList),
+      offset,
+      refresh,
+    }) as ShopProductsState,
+  noProductsFound: (refresh: Refresh): ShopProductsState =>
+    member({ kind: 'noProductsFound', refresh }),
+  inPage: (
+    items: Items,
+    productList: Pages,
+    offset: number,
+    refresh: Refresh,
+    fetchNext: () => void,
+  ) =>
+    member({
+      kind: 'inPage',
+      items: frozen(items),
+      productList: frozen(productList),
+      offset,
+      refresh,
+      fetchNext,
+    }) as ShopProductsState,
+  inLastPage: (items: Items, productList: Pages, refresh: Refresh) =>
+    member({
+      kind: 'inLastPage',
+      items: frozen(items),
+      productList: frozen(productList),
+      refresh,
+    }) as ShopProductsState,
+  error: (items: Items, productList: Pages, offset: number, refresh: Refresh) =>
+    member({
+      kind: 'error',
+      items: frozen(items),
+      productList: frozen(productList),
+      offset,
+      refresh,
+      error: null,
+    }) as ShopProductsState,
+};
