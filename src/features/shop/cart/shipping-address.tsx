@@ -1,21 +1,49 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiResponse } from '@/core/api-response';
-import { useWatch } from '@/core/provider';
+import { useContainer, type ProviderContainer } from '@/core/provider';
 import { TranslatedCountry } from '@/features/account';
 import { useI18n, useLocalization } from '@/i18n';
 import { fetchCompanyProvider } from '@/shell';
 import { bold, KitText, spacing, useTextTheme } from '@/ui';
-import type { CompanyAddressDto } from '@/wire';
+import { CompanyAddressDto } from '@/wire';
 
 const given = (text: string | null): text is string => text !== null;
 const filled = (text: string | null): text is string => text !== null && text !== '';
 
-/** The company's shipping address, or nothing while the company is loading, failed or has none. */
+function addressOf(container: ProviderContainer): CompanyAddressDto | null {
+  const company = container._readForRender(fetchCompanyProvider).valueOrNull;
+  return company !== null && !ApiResponse.isError(company) ? company.data.ShippingAddress : null;
+}
+
+/**
+ * The company's shipping address, or null while the company is loading, failed or has none.
+ * Renders again only when the address changes, not for other changes of the company.
+ */
+function useShippingAddress(): CompanyAddressDto | null {
+  const container = useContainer();
+  const last = useRef<CompanyAddressDto | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      container.listen(fetchCompanyProvider, onChange, { onError: onChange }),
+    [container],
+  );
+  const snapshot = () => {
+    const next = addressOf(container);
+    const same =
+      next === null || last.current === null
+        ? next === last.current
+        : CompanyAddressDto.equals(next, last.current);
+    if (!same) last.current = next;
+    return last.current;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The company's shipping address block; missing without an address. */
 export function ShippingAddress() {
-  const company = useWatch(fetchCompanyProvider).valueOrNull;
-  const address =
-    company !== null && !ApiResponse.isError(company) ? company.data.ShippingAddress : null;
+  const address = useShippingAddress();
   return address === null ? null : <AddressBlock address={address} />;
 }
 
