@@ -20,3 +20,6 @@ jest.mock('react-native-webview', () => {
 // The icon set loads its font asynchronously and updates after the test; a plain glyph stub
 // keeps renders synchronous.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./icon-set-stub'));
+jest.mock('../src/ui/icons/kit-glyph-set', () => ({
+  KitGlyphs: jest.requireActual('./icon-set-stub').default,
+}));

@@ -10,6 +10,7 @@ const generatorScripts = [
   'gen-i18n-accessors.ts', // src/i18n/generated-accessors.ts
   'gen-catalog-index.ts', // src/i18n/catalogs/index.ts
   'gen-country-names.ts', // src/features/account/country-names.json
+  'gen-kit-glyphs.ts', // src/ui/icons/kit-glyph-map.json
 ];
 
 function load(script: string): Generator {

@@ -105,7 +105,14 @@ export {
 } from './brand/brand-theme';
 
 // Fonts and icons
-export { KitIcon, KitIcons, kitIconTestId, glyphOf, type KitIconProps } from './icons/kit-icon';
+export {
+  KitIcon,
+  KitIcons,
+  kitIconTestId,
+  glyphOf,
+  kitGlyphCode,
+  type KitIconProps,
+} from './icons/kit-icon';
 export { useKitFonts } from './icons/use-kit-fonts';
 
 // Widgets

@@ -1,94 +1,24 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decorativeProps } from '@/platform/a11y';
 
+import kitGlyphMap from './kit-glyph-map.json';
+import { kitGlyphNames, unknownGlyph } from './kit-glyph-names';
+import { KitGlyphs } from './kit-glyph-set';
 import { type Color, toRnColor } from '../color/color';
 import { useAmbientStyle } from '../theme/ambient';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export { KitIcons } from './kit-glyph-names';
 
-/**
- * The design system addresses icons by code point of its icon font. We ship none of its assets,
- * so each code point in use is drawn with a glyph of an open icon set.
- */
-export const KitIcons = {
-  calendar: 0xe086,
-  pencil: 0xe087,
-  chevron: 0xe093,
-  star: 0xe0c6,
-  scan: 0xe0d1,
-  close: 0xe0f0,
-  documents: 0xe149,
-  comment: 0xe152,
-  bell: 0xe15e,
-  logout: 0xe163,
-  chevronRight: 0xe181,
-  terms: 0xe18f,
-  privacyPolicy: 0xe192,
-  home: 0xe19d,
-  heart: 0xe19f,
-  corporateInformation: 0xe1a6,
-  bookmark: 0xe1ac,
-  orderHistory: 0xe1c0,
-  menuSheet: 0xe1c1,
-  welcome: 0xe1da,
-  settings: 0xe23f,
-  cart: 0xe246,
-  closeCross: 0xe6c0,
-  chevronDown: 0xe6c3,
-  search: 0xe886,
-  user: 0xe897,
-  currentCountry: 0xe8a0,
-  newRegistration: 0xe8a1,
-  about: 0xe8ab,
-  alert: 0xeb08,
-  error: 0xeb09,
-  success: 0xeb0b,
-  warning: 0xeb0d,
-} as const;
-
-const glyphs: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([
-  [KitIcons.calendar, 'calendar-outline'],
-  [KitIcons.pencil, 'pencil-outline'],
-  [KitIcons.chevron, 'chevron-right'],
-  [KitIcons.star, 'star-outline'],
-  [KitIcons.scan, 'barcode-scan'],
-  [KitIcons.close, 'close'],
-  [KitIcons.documents, 'folder-outline'],
-  [KitIcons.comment, 'comment-text-outline'],
-  [KitIcons.bell, 'bell-outline'],
-  [KitIcons.logout, 'logout'],
-  [KitIcons.chevronRight, 'chevron-right'],
-  [KitIcons.terms, 'file-document-outline'],
-  [KitIcons.privacyPolicy, 'shield-lock-outline'],
-  [KitIcons.home, 'home-outline'],
-  [KitIcons.heart, 'heart-outline'],
-  [KitIcons.corporateInformation, 'domain'],
-  [KitIcons.bookmark, 'bookmark-outline'],
-  [KitIcons.orderHistory, 'history'],
-  [KitIcons.menuSheet, 'menu'],
-  [KitIcons.welcome, 'account-circle-outline'],
-  [KitIcons.settings, 'cog-outline'],
-  [KitIcons.cart, 'cart-outline'],
-  [KitIcons.closeCross, 'close'],
-  [KitIcons.chevronDown, 'chevron-down'],
-  [KitIcons.search, 'magnify'],
-  [KitIcons.user, 'account-outline'],
-  [KitIcons.currentCountry, 'earth'],
-  [KitIcons.newRegistration, 'plus'],
-  [KitIcons.about, 'information-outline'],
-  [KitIcons.alert, 'alert-circle'],
-  [KitIcons.error, 'alert-circle-outline'],
-  [KitIcons.success, 'check-circle-outline'],
-  [KitIcons.warning, 'alert-outline'],
-]);
-
-const unknownGlyph: GlyphName = 'help-circle-outline';
+type GlyphName = keyof typeof kitGlyphMap;
 
 export function glyphOf(codePoint: number): GlyphName {
-  return glyphs.get(codePoint) ?? unknownGlyph;
+  return (kitGlyphNames.get(codePoint) ?? unknownGlyph) as GlyphName;
+}
+
+/** The icon font's own code point for a kit code point. */
+export function kitGlyphCode(codePoint: number): number {
+  return kitGlyphMap[glyphOf(codePoint)];
 }
 
 export function kitIconTestId(codePoint: number): string {
@@ -116,7 +46,7 @@ export function KitIcon({ codePoint, size, color }: KitIconProps) {
       {...decorativeProps}
       style={[styles.box, { width: side, height: side }]}
     >
-      <MaterialCommunityIcons name={glyphOf(codePoint)} size={side} color={rnColor} />
+      <KitGlyphs name={glyphOf(codePoint)} size={side} color={rnColor} />
     </View>
   );
 }
@@ -126,4 +56,4 @@ const styles = StyleSheet.create({
 });
 
 /** The icon font to load with the text fonts. */
-export const kitIconFont = MaterialCommunityIcons.font;
+export const kitIconFont = KitGlyphs.font;

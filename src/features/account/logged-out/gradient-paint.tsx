@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { glyphOf, toRnColor, toRnTextStyle, type Color, type KitTextStyle } from '@/ui';
+import { kitGlyphCode, toRnColor, toRnTextStyle, type Color, type KitTextStyle } from '@/ui';
 
 // Glyph and text are drawn as vector shapes filled with a left-to-right gradient of the brand.
 
@@ -36,8 +35,7 @@ export function GradientGlyph({
   testID?: string;
 }) {
   const id = `glyph${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const glyph = MaterialCommunityIcons.glyphMap[glyphOf(codePoint)];
-  const char = typeof glyph === 'number' ? String.fromCodePoint(glyph) : (glyph ?? '?');
+  const char = String.fromCodePoint(kitGlyphCode(codePoint));
   return (
     <View testID={testID} style={{ width: size, height: size }} accessible={false}>
       <Svg width={size} height={size}>
