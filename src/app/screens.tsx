@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
+import { HomeScreen } from '@/features/account/home';
 import { LoggedOutScreen } from '@/features/account/logged-out';
 import {
   loadImprintScreen,
@@ -167,7 +168,11 @@ export const screens: ScreenMap = {
 
 /** The first page of each tab of the tab shell. */
 export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => ReactElement>> = {
-  home: () => <PlaceholderScreen route="home" />,
+  home: () => (
+    <HomeScreen
+      registrationFormParams={(model) => ProductRegistrationFormScreenRouteParams.create({ model })}
+    />
+  ),
   shop: () => <ShopRootPlaceholder />,
   menu: () => <PlaceholderScreen route="menu" />,
 };

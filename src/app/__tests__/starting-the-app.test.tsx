@@ -38,7 +38,7 @@ describe('starting the app', () => {
   it('shows the tab shell once everything is settled', async () => {
     const { restore } = await boot({ files: { [FILE]: acceptedFile() } });
     try {
-      await waitFor(() => expect(screen.getByTestId('placeholder-home')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
       expect(screen.getByTestId('tab-home')).toBeTruthy();
       expect(screen.getByTestId('tab-menu')).toBeTruthy();
     } finally {

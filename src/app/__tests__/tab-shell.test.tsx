@@ -25,7 +25,7 @@ function controllableSettings(shop: boolean) {
 async function shell(shop = false) {
   const settings = controllableSettings(shop);
   const booted = await boot({ files, settings: settings.override });
-  await waitFor(() => expect(screen.getByTestId('placeholder-home')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
   const nav = booted.container.read(mainNavigationKeyProvider);
   type Nested = { key: string; index: number; routes: { name: string; state?: Nested }[] };
   const tabs = () => nav.getRootState()?.routes[0]?.state as unknown as Nested;
