@@ -1,0 +1,202 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { launchBrowser, newPhonePage } from './harness/chromium';
+import {
+  BUILD_PORTS,
+  startStandInProcess,
+  type RecordedRequest,
+  type RunningStandIn,
+} from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+const seed = require('../dev/stand-in.settings.json');
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+const API = `http://127.0.0.1:${BUILD_PORTS.api}`;
+const T = 30_000;
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const emptyAddress = {
+  Street: 'Hlavná 3',
+  Line2: null,
+  Line3: null,
+  PostalCode: '811 01',
+  City: 'Bratislava',
+  Province: null,
+  CountryCode: 'SK',
+  Name: null,
+};
+
+/** A waiting registration whose serial number the backend refuses. */
+const refusedEntry = {
+  internalId: 1767000000000001,
+  productNumber: 'NOT-A-SERIAL',
+  installationDate: '2026-04-02',
+  address: emptyAddress,
+  referenceCode: '',
+  hasOrderedExtWarranty: false,
+  error: null,
+  nlLocalProductModel: null,
+  questionnaire: null,
+};
+
+/** Country chosen and terms accepted on this device, with one registration waiting. */
+const stateFile = JSON.stringify({
+  data: { production: { SK: { acceptedTos: 4, unsavedProducts: [refusedEntry] } } },
+  selectedCountry: 'SK',
+});
+
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await newPhonePage(browser);
+  context = opened.context;
+  const page = opened.page;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await context.addInitScript((file) => {
+    if (localStorage.getItem('v4_app_state.json') === null) {
+      localStorage.setItem('v4_app_state.json', file);
+    }
+  }, stateFile);
+  await page.goto(site.origin);
+  const popupShown = page.waitForEvent('popup', { timeout: T });
+  await page.getByTestId('wlid-login-button').click({ timeout: T });
+  const popup = await popupShown;
+  await popup.waitForLoadState();
+  await popup.locator('#login').fill(seed.identity.demoPartner.login);
+  await popup.locator('#password').fill(seed.identity.demoPartner.password);
+  const closed = popup.waitForEvent('close', { timeout: T });
+  await popup.locator('button[type=submit]').click();
+  await closed;
+  await page.getByTestId('home-screen').waitFor({ timeout: T });
+  return { page, errors };
+}
+
+function calls(log: readonly RecordedRequest[], method: string, path: string) {
+  return log.filter((r) => r.method === method && r.url.split('?')[0] === `${API}${path}`);
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + T;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The campaign body's frame, once it has loaded. */
+async function campaignFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe', { state: 'attached', timeout: T });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the campaign body has no frame');
+  await frame.waitForSelector('h2', { state: 'attached', timeout: T });
+  return frame;
+}
+
+describe('the home tab against the stand-in', () => {
+  it('shows the waiting registration, which it uploads, the campaigns and the products', async () => {
+    const { page, errors } = await openSignedIn();
+    const home = page.getByTestId('home-screen');
+
+    // The waiting registration was sent on showing, refused, and now carries the badge.
+    await home.getByText('Unfinished registrations').waitFor({ timeout: T });
+    await home.getByText('NOT-A-SERIAL').waitFor();
+    await page.getByTestId(`home-unsaved-${refusedEntry.internalId}`).getByText('Error').waitFor({
+      timeout: T,
+    });
+    const log = await standIn.requests();
+    expect(calls(log, 'POST', '/api/v2.0/registeredproducts').length).toBeGreaterThan(0);
+
+    // Three of the four campaigns, then all of them.
+    await home.getByText('Marketing Campaigns').waitFor({ timeout: T });
+    for (const title of ['Spring bonus on heat pumps', 'Installer news, January', 'Service week']) {
+      await home.getByText(title).waitFor();
+    }
+    expect(await home.getByText('Winter check').count()).toBe(0);
+    await page.getByTestId('home-campaigns-show-all').click();
+    await home.getByText('Winter check').waitFor();
+
+    // The registered products of the seed, newest first.
+    await home.getByText('Finished registrations', { exact: true }).waitFor({ timeout: T });
+    await home.getByText('Condensing boiler 24 kW').waitFor();
+    expect(calls(log, 'GET', '/api/v2.0/registeredproducts').length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a campaign whose id needs encoding in its path', async () => {
+    const { page } = await openSignedIn();
+    await page.getByText('Installer news, January').click({ timeout: T });
+    await page.getByText('New boiler ranges and the training dates of the first quarter.').waitFor({
+      timeout: T,
+    });
+    const log = await standIn.requests();
+    expect(calls(log, 'GET', '/api/v2.0/marketingcampaigns/news%2F2027-01')).not.toHaveLength(0);
+  });
+
+  it("shows a campaign's body without running its script or its inline handler", async () => {
+    const { page, errors } = await openSignedIn();
+    await page.getByText('Spring bonus on heat pumps').click({ timeout: T });
+    await page.getByRole('tab', { name: 'Details' }).click({ timeout: T });
+    const frame = await campaignFrame(page);
+
+    const sandbox = await page.locator('iframe').getAttribute('sandbox');
+    expect(sandbox?.split(/\s+/)).not.toContain('allow-scripts');
+    // The broken image has had its chance to fire onerror.
+    await until(
+      () => frame.evaluate(() => (document.querySelector('img') as HTMLImageElement).complete),
+      'the image to fail',
+    );
+    const ran = await page.evaluate(() => {
+      const doc = document.querySelector('iframe')?.contentDocument;
+      return {
+        page: document.body.getAttribute('data-ran'),
+        frame: doc ? doc.body.getAttribute('data-ran') : 'no access',
+        heading: doc?.querySelector('h2')?.textContent ?? null,
+      };
+    });
+    expect(ran).toEqual({ page: null, frame: null, heading: 'Double points' });
+    expect(errors).toEqual([]);
+  });
+
+  it('hands a tapped link of the body to the browser and keeps the body in the view', async () => {
+    const { page } = await openSignedIn();
+    await page.getByText('Spring bonus on heat pumps').click({ timeout: T });
+    await page.getByRole('tab', { name: 'Details' }).click({ timeout: T });
+    const frame = await campaignFrame(page);
+    // The network here is closed: the browser's page gets a stand-in answer.
+    await context!.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>terms</p>' }),
+    );
+    const opened = page.waitForEvent('popup', { timeout: T });
+    await frame.getByText('Conditions').click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://example.com/spring-terms');
+    expect(await frame.locator('h2').textContent()).toBe('Double points');
+  });
+});
