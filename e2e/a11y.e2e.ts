@@ -74,7 +74,58 @@ const screens: readonly AuditedScreen[] = [
     },
     ready: 'imprint-text',
   },
-  { name: 'home tab', reach: toTabs, ready: 'placeholder-home' },
+  {
+    name: 'home tab',
+    reach: toTabs,
+    ready: 'home-registered',
+    exempt: [
+      {
+        rule: 'color-contrast',
+        within: '[data-testid="status-badge"]',
+        why: "white on the registrations' fixed badge red and green, as the maker specifies them",
+      },
+    ],
+  },
+  {
+    name: 'registered products',
+    reach: async (p) => {
+      await toTabs(p);
+      await pushRoute(p, 'registeredproductslist');
+    },
+    ready: 'registered-products-list',
+    exempt: [
+      {
+        rule: 'color-contrast',
+        within: '[data-testid="status-badge"]',
+        why: "white on the registrations' fixed badge red and green, as the maker specifies them",
+      },
+    ],
+  },
+  {
+    name: 'registered product details',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByText('Condensing boiler 24 kW').first().click({ timeout: T });
+    },
+    ready: 'registered-product-details',
+  },
+  {
+    name: 'campaign',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByText('Spring bonus on heat pumps').click({ timeout: T });
+    },
+    ready: 'campaign-overview',
+  },
+  {
+    name: 'campaign details',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByText('Spring bonus on heat pumps').click({ timeout: T });
+      await p.getByRole('tab', { name: 'Details' }).click({ timeout: T });
+    },
+    ready: 'campaign-details-page',
+  },
   {
     name: 'shop tab',
     reach: async (p) => {
@@ -201,9 +252,9 @@ async function withoutExempt(
       const inside = await page.evaluate(
         (arg) =>
           arg.within.some((sel) => {
-            const part = document.querySelector(sel);
             const el = document.querySelector(arg.target);
-            return part !== null && el !== null && part.contains(el);
+            // Every part the selector names: a screen may hold several (one badge per row).
+            return el !== null && [...document.querySelectorAll(sel)].some((p) => p.contains(el));
           }),
         { within: parts, target: node.target.join(' ') },
       );

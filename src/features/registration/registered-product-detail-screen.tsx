@@ -91,7 +91,8 @@ export function RegisteredProductDetailScreen({
     <AppScaffold
       title={i18n.screen_registeredProductDetails_title}
       body={
-        <ScrollView testID="registered-product-details">
+        // Focusable, so that a keyboard can scroll the rows, which take no focus themselves.
+        <ScrollView testID="registered-product-details" focusable>
           {model.Deleted !== null ? (
             <View style={[styles.deleted, { backgroundColor: toRnColor(badgeRed) }]}>
               <KitText kitStyle={{ ...bodyMedium, fontWeight: 400, color: white }}>

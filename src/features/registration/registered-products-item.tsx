@@ -29,7 +29,6 @@ export function RegisteredProductsItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`registered-product-${product.SerialNumber}`}
       onPress={() =>
         navigation.push(

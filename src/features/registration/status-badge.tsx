@@ -10,7 +10,7 @@ export const badgeGreen: Color = 0xff66bb6a;
 export function StatusBadge({ text, color }: { readonly text: string; readonly color: Color }) {
   const { bodyMedium } = useTextTheme();
   return (
-    <View style={[styles.badge, { backgroundColor: toRnColor(color) }]}>
+    <View testID="status-badge" style={[styles.badge, { backgroundColor: toRnColor(color) }]}>
       <KitText kitStyle={{ ...bodyMedium, fontWeight: 400, color: white }}>{text}</KitText>
     </View>
   );
