@@ -4,6 +4,7 @@ import { brand } from '@/config';
 
 import { themeOf } from '../brand/brand-theme';
 import { KitText } from '../theme/ambient';
+import { spacing } from '../theme/spacing';
 import { TovrinBackgroundBox, TovrinTheme } from '../theme/theme-context';
 import { TovrinScaffold } from '../widgets/app-bar';
 import { TovrinButton } from '../widgets/button';
@@ -39,7 +40,7 @@ export function KitHarnessScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 16 },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.lg },
   slot: { alignItems: 'flex-start' },
-  drawer: { flex: 1, padding: 16 },
+  drawer: { flex: 1, padding: spacing.lg },
 });

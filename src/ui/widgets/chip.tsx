@@ -6,6 +6,7 @@ import { type Color, toRnColor } from '../color/color';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
+import { spacing } from '../theme/spacing';
 import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
 import { noStates, type WidgetStates } from '../theme/widget-state';
 
@@ -93,6 +94,6 @@ export function TovrinChip({
 const styles = StyleSheet.create({
   alone: { alignSelf: 'flex-start' },
   chip: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  label: { paddingLeft: 16, flexShrink: 1 },
+  label: { paddingLeft: spacing.lg, flexShrink: 1 },
   deleteIcon: { paddingRight: 6, justifyContent: 'center' },
 });

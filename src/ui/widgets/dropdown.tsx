@@ -8,6 +8,7 @@ import { TextFieldView, TovrinTextFieldActionConfig } from './text-field';
 import { toRnColor, transparent } from '../color/color';
 import { KitIcons } from '../icons/kit-icon';
 import { KitText } from '../theme/ambient';
+import { spacing } from '../theme/spacing';
 import { useTextTheme, useTovrinColorMode } from '../theme/theme-context';
 
 interface Rect {
@@ -166,5 +167,5 @@ export function TovrinDropdown<T>({
 const styles = StyleSheet.create({
   menu: { position: 'absolute', borderWidth: 0 },
   entry: { height: 48 },
-  entryBody: { flex: 1, padding: 8, justifyContent: 'center' },
+  entryBody: { flex: 1, padding: spacing.sm, justifyContent: 'center' },
 });

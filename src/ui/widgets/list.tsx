@@ -9,6 +9,7 @@ import { type Color, toRnColor } from '../color/color';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
 import { asText, DefaultTextStyle, IconTheme, KitText } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
+import { spacing } from '../theme/spacing';
 import {
   DefaultTheme,
   TovrinBackgroundBox,
@@ -282,7 +283,7 @@ export function TovrinSectionTile({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { paddingHorizontal: 16, paddingVertical: 12 },
+  tile: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap12: { width: 12 },
@@ -298,5 +299,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   flexible: { flexShrink: 1, minWidth: 0 },
-  section: { minHeight: 48, paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
+  section: {
+    minHeight: 48,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingRight: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
 });

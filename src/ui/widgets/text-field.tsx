@@ -18,6 +18,7 @@ import { type Color, toRnColor, withOpacity } from '../color/color';
 import { KitIcon } from '../icons/kit-icon';
 import { KitText } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
+import { spacing } from '../theme/spacing';
 import { toRnTextStyle } from '../theme/text-theme';
 import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
 import type { WidgetStates } from '../theme/widget-state';
@@ -216,8 +217,8 @@ const styles = StyleSheet.create({
   textInput: {
     flex: 1,
     height: textFieldHeight,
-    paddingLeft: 16,
-    paddingRight: 16,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.lg,
     borderWidth: 0,
     // The kit shows focus by its colours: no ring of the browser's inside the fill. ('none' is
     // a web value the style types leave out.)
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'none' as 'solid',
     textAlignVertical: 'top',
   },
-  padPlain: { paddingTop: 12, paddingBottom: 12 },
+  padPlain: { paddingTop: spacing.md, paddingBottom: spacing.md },
   padLabelled: { paddingTop: 20, paddingBottom: 6 },
   action: {
     width: textFieldActionWidth,
