@@ -158,6 +158,16 @@ const screens: readonly AuditedScreen[] = [
     ready: 'placeholder-menu',
   },
   {
+    name: 'shop cart',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-shop').click();
+      await p.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
+      await p.getByTestId('app-bar-cart').click();
+    },
+    ready: 'cart-total-value',
+  },
+  {
     name: 'account',
     reach: async (p) => {
       await toTabs(p);

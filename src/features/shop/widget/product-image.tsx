@@ -87,6 +87,9 @@ function NetworkImage({ url }: { url: string }) {
             contentFit="contain"
             style={styles.fill}
             accessible={false}
+            // Decorative: the product's name stands beside it. (The web form writes this, not
+            // `alt`, into the picture's alt text.)
+            accessibilityLabel=""
             onProgress={onProgress}
             onLoad={onLoad}
             onError={() => setPhase({ kind: 'failed' })}
