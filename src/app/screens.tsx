@@ -12,6 +12,7 @@ import {
 } from '@/features/content';
 import {
   loadBarcodeScanScreen,
+  loadProductRegistrationFormScreen,
   loadRegisteredProductDetailScreen,
   loadRegisteredProductsListScreen,
   ProductRegistrationFormScreenRouteParams,
@@ -80,6 +81,7 @@ const TosPage = lazyPage(loadTosScreen);
 const PrivacyPolicyPage = lazyPage(loadPrivacyPolicyScreen);
 const ImprintPage = lazyPage(loadImprintScreen);
 const BarcodeScanPage = lazyPage(loadBarcodeScanScreen);
+const ProductRegistrationFormPage = lazyPage(loadProductRegistrationFormScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -112,12 +114,7 @@ export const screens: ScreenMap = {
   registerproductform: {
     kind: 'material',
     argument: { kind: 'optional', is: ProductRegistrationFormScreenRouteParams.is },
-    page: (params) => (
-      <PlaceholderScreen
-        route="registerproductform"
-        detail={params ? `edit ${params.model.internalId}` : 'new'}
-      />
-    ),
+    page: (params) => <ProductRegistrationFormPage product={params?.model ?? null} />,
   },
   '/tos': screen('plain', () => <TosPage />),
   '/tos/remote': screen('plain', () => <TosPage remote />),

@@ -1,6 +1,7 @@
 import type { Override } from '@/core/provider';
 import { barcodeScannerProvider, createTestBarcodeScanner } from '@/platform/barcode-scanner';
 import { clockProvider, createFakeClock } from '@/platform/clock';
+import { createTestDatePicker, datePickerProvider } from '@/platform/date-picker';
 import { createMemoryDocumentStore, documentStoreProvider } from '@/platform/documents';
 import { createRecordingProcessControl, processControlProvider } from '@/platform/process';
 import { createMemorySecureStore, secureStoreProvider } from '@/platform/secure-store';
@@ -13,8 +14,8 @@ export interface PlatformFakeOptions {
 
 /**
  * The device layers a test runs on: files and secure store in memory, a clock the test moves,
- * a process control that records exits instead of ending the run, and a camera scanner the test
- * reports codes to.
+ * a process control that records exits instead of ending the run, a camera scanner the test
+ * reports codes to and a date picker it answers.
  */
 export function fakePlatform(options: PlatformFakeOptions = {}) {
   const store = createMemoryDocumentStore(options.files ?? {});
@@ -22,12 +23,14 @@ export function fakePlatform(options: PlatformFakeOptions = {}) {
   const clock = createFakeClock(options.now ?? new Date('2026-05-01T08:00:00Z'));
   const exits = createRecordingProcessControl();
   const scanner = createTestBarcodeScanner();
+  const datePicker = createTestDatePicker();
   const overrides: Override[] = [
     documentStoreProvider.overrideWithValue(store),
     secureStoreProvider.overrideWithValue(secureStore),
     clockProvider.overrideWithValue(clock),
     processControlProvider.overrideWithValue(exits),
     barcodeScannerProvider.overrideWithValue(scanner.component),
+    datePickerProvider.overrideWithValue(datePicker),
   ];
-  return { overrides, store, secureStore, clock, exits, scanner };
+  return { overrides, store, secureStore, clock, exits, scanner, datePicker };
 }

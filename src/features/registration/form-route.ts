@@ -24,3 +24,7 @@ declare module '@/navigation' {
 /** The scanner, loaded when first opened. */
 export const loadBarcodeScanScreen = () =>
   import('./barcode-scan-screen').then((m) => m.BarcodeScanScreen);
+
+/** The registration form, loaded when first opened. */
+export const loadProductRegistrationFormScreen = () =>
+  import('./product-registration-form-screen').then((m) => m.ProductRegistrationFormScreen);

@@ -51,5 +51,9 @@ export { RegisteredProductsItem } from './registered-products-item';
 export { badgeGreen, badgeRed, StatusBadge } from './status-badge';
 export { registeredProductItems, useRegisteredProducts } from './use-registered-products';
 export { usePointsRight } from './use-points-right';
-export { loadBarcodeScanScreen, ProductRegistrationFormScreenRouteParams } from './form-route';
+export {
+  loadBarcodeScanScreen,
+  loadProductRegistrationFormScreen,
+  ProductRegistrationFormScreenRouteParams,
+} from './form-route';
 export { ProductSerialNumber, serialInputFilter } from './form/product-serial-number';

@@ -1,0 +1,150 @@
+import { Linking } from 'react-native';
+
+import { AddressesDto, AddressesItemDto, RegisteredProductAddressDto } from '@/wire';
+
+import { registration } from './app-harness';
+import { UseProductRegistrationFormController } from '../form/form-controller';
+import { formatIsoLocal, parseIsoLocal } from '../form/local-date-time';
+import { openWarrantyDocument } from '../form/warranty-document';
+
+const localMicros = (...parts: [number, number, number, number?, number?, number?, number?]) =>
+  new Date(...(parts as [number, number, number, number, number, number, number])).getTime() * 1000;
+
+describe('installation dates', () => {
+  it.each([
+    // A bare day is that day's local midnight, never the day before in a zone west of UTC.
+    ['2024-02-29', localMicros(2024, 1, 29, 0, 0, 0, 0)],
+    ['2026-03-01T09:30:00.000', localMicros(2026, 2, 1, 9, 30, 0, 0)],
+    ['2026-03-01T09:30:00.000123', localMicros(2026, 2, 1, 9, 30, 0, 0) + 123],
+    ['2026-03-01T09:30:00.5', localMicros(2026, 2, 1, 9, 30, 0, 500)],
+    ['2026-03-01T09:30:00Z', Date.UTC(2026, 2, 1, 9, 30) * 1000],
+    ['2026-03-01T09:30:00+01:00', Date.UTC(2026, 2, 1, 8, 30) * 1000],
+    ['2026-02-30', null],
+    ['2026-13-01', null],
+    ['yesterday', null],
+  ])('%s reads as %p', (text, micros) => {
+    expect(parseIsoLocal(text)).toBe(micros);
+  });
+
+  it.each([
+    [localMicros(2026, 2, 15, 0, 0, 0, 0), '2026-03-15T00:00:00.000'],
+    [localMicros(2026, 2, 15, 7, 5, 9, 42) + 7, '2026-03-15T07:05:09.042007'],
+    [localMicros(2026, 2, 15, 7, 5, 9, 0) + 120, '2026-03-15T07:05:09.000120'],
+  ])('%p is written as %s and reads back the same', (micros, text) => {
+    expect(formatIsoLocal(micros)).toBe(text);
+    expect(parseIsoLocal(text)).toBe(micros);
+  });
+});
+
+describe('openWarrantyDocument', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://docs.example/w.pdf', true],
+    [' http://docs.example/w.pdf ', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/w.pdf', false],
+    ['intent://open#Intent;end', false],
+    ['not a url', false],
+  ])('%s is opened: %p', async (address, opened) => {
+    expect(await openWarrantyDocument(address)).toBe(opened);
+    expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('does nothing when the platform cannot open it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    expect(await openWarrantyDocument('https://docs.example/w.pdf')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+const choice = AddressesItemDto.create({
+  StreetName: 'Damrak',
+  HouseNumber: '1a',
+  PostalCode: '1012 LG',
+  City: 'Amsterdam',
+});
+
+const controllerFor = (product: ReturnType<typeof registration> | null) =>
+  new UseProductRegistrationFormController({
+    product,
+    selectedCountry: 'SK',
+    nowMicros: 1,
+    queueKey: null,
+  });
+
+const address = (changes: Partial<Parameters<typeof RegisteredProductAddressDto.create>[0]>) =>
+  RegisteredProductAddressDto.create({
+    Street: 'Main 1',
+    Line2: null,
+    Line3: null,
+    PostalCode: '1010',
+    City: 'Wien',
+    Province: null,
+    CountryCode: 'at',
+    Name: 'Heat & Co',
+    ...changes,
+  });
+
+describe('the form controller', () => {
+  it.each([
+    ['at', 'AT'],
+    ['', 'SK'],
+    ['QQ', 'SK'],
+  ])('a stored country %j opens as %s', (code, country) => {
+    const c = controllerFor(registration({ address: address({ CountryCode: code }) }));
+    expect(c.country.value).toBe(country);
+  });
+
+  it('starts a new registration empty on the selected country', () => {
+    const c = controllerFor(null);
+    expect(c.textInputs.map((i) => i.text)).toEqual(Array(10).fill(''));
+    expect([c.country.value, c.hasOrderedExtWarranty.value, c.installationDate.value]).toEqual([
+      'SK',
+      false,
+      1,
+    ]);
+    expect(c.questionnaireModel.value).toBeNull();
+  });
+
+  it('fills a Dutch registration from its stored choice, or empties it without one', () => {
+    const nl = address({ CountryCode: 'NL', Street: 'typed', City: 'typed', Name: 'N' });
+    const lookup = AddressesDto.create({ Items: [choice] });
+    const withChoice = controllerFor(
+      registration({
+        address: nl,
+        nlLocalProductModel: { addresses: lookup, selectedAddress: choice } as never,
+      }),
+    );
+    expect([
+      withChoice.streetController.text,
+      withChoice.cityController.text,
+      withChoice.postalCodeController.text,
+      withChoice.nlPostalCodeController.text,
+      withChoice.nlHouseNumberController.text,
+      withChoice.nameController.text,
+    ]).toEqual(['Damrak 1a', 'Amsterdam', '1012 LG', '1012 LG', '1a', 'N']);
+    const without = controllerFor(registration({ address: nl }));
+    expect([
+      without.streetController.text,
+      without.cityController.text,
+      without.nameController.text,
+    ]).toEqual(['', '', '']);
+  });
+
+  it('setNlAddress changes nothing outside the Netherlands', () => {
+    const c = controllerFor(registration({ address: address({ CountryCode: 'AT' }) }));
+    c.setNlAddress(AddressesDto.create({ Items: [choice] }), choice);
+    expect([c.addresses, c.selectedAddress, c.streetController.text]).toEqual([
+      null,
+      null,
+      'Main 1',
+    ]);
+  });
+});

@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useRead, useWatch } from '@/core/provider';
+import { clockProvider } from '@/platform/clock';
+import { countryProvider, type UnsavedProduct } from '@/state';
+
+import { UseProductRegistrationFormController } from './form-controller';
+import { useHolderValue } from './value-holder';
+import { unsavedProductsQueueKeyProvider } from '../queue/unsaved-products-providers';
+
+/**
+ * The form's controller, made on the first build and kept for the screen's life. The screen
+ * renders again when the date, the country or the warranty choice changes.
+ */
+export function useProductRegistrationFormController(
+  product: UnsavedProduct | null,
+): UseProductRegistrationFormController {
+  const selectedCountry = useWatch(countryProvider);
+  const read = useRead();
+  const [controller] = useState(
+    () =>
+      new UseProductRegistrationFormController({
+        product,
+        selectedCountry,
+        nowMicros: read(clockProvider).monotonicMicros(),
+        queueKey: product ? read(unsavedProductsQueueKeyProvider) : null,
+      }),
+  );
+  useHolderValue(controller.installationDate);
+  const country = useHolderValue(controller.country);
+  useHolderValue(controller.hasOrderedExtWarranty);
+
+  // The country shown at the first build keeps the stored address; a later choice empties it.
+  const shownCountry = useRef(country);
+  useEffect(() => {
+    if (shownCountry.current === country) return;
+    shownCountry.current = country;
+    controller.clearAddressInputs();
+  }, [controller, country]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
