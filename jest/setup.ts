@@ -23,3 +23,16 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual(
 jest.mock('../src/ui/icons/kit-glyph-set', () => ({
   KitGlyphs: jest.requireActual('./icon-set-stub').default,
 }));
+
+// FlashList measures its list and cells natively; under Jest they get fixed sizes (a phone's
+// list, tiles of 100 by 100), as FlashList's own Jest set-up does.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});

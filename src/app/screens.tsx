@@ -18,7 +18,12 @@ import {
   ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
 } from '@/features/registration';
-import { loadShopCartScreen } from '@/features/shop';
+import {
+  loadShopCartScreen,
+  loadShopProductsScreen,
+  ShopProductDetailScreenRouteParams,
+  ShopProductsScreenRouteParams,
+} from '@/features/shop';
 import type { RouteName, RouteParams } from '@/navigation';
 
 import { lazyPage } from './lazy-page';
@@ -26,8 +31,6 @@ import {
   DDFilesScreenRouteParams,
   PlaceholderScreen,
   ShopOrderDetailScreenRouteParams,
-  ShopProductDetailScreenRouteParams,
-  ShopProductsScreenRouteParams,
   ShopRootPlaceholder,
 } from './placeholders';
 import { TabNavigation } from './tab-navigation';
@@ -82,6 +85,7 @@ const PrivacyPolicyPage = lazyPage(loadPrivacyPolicyScreen);
 const ImprintPage = lazyPage(loadImprintScreen);
 const BarcodeScanPage = lazyPage(loadBarcodeScanScreen);
 const ProductRegistrationFormPage = lazyPage(loadProductRegistrationFormScreen);
+const ShopProductsPage = lazyPage(loadShopProductsScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -134,16 +138,16 @@ export const screens: ScreenMap = {
     kind: 'material',
     argument: {
       kind: 'required',
-      is: instanceOf(ShopProductsScreenRouteParams),
+      is: ShopProductsScreenRouteParams.is,
       absent: 'typeError',
     },
-    page: () => <PlaceholderScreen route="shop_products" />,
+    page: (route) => <ShopProductsPage params={route.params} />,
   },
   shop_product_detail: {
     kind: 'material',
     argument: {
       kind: 'required',
-      is: instanceOf(ShopProductDetailScreenRouteParams),
+      is: ShopProductDetailScreenRouteParams.is,
       absent: 'typeError',
     },
     page: () => <PlaceholderScreen route="shop_product_detail" />,

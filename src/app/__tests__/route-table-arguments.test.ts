@@ -3,16 +3,17 @@ import {
   ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
 } from '@/features/registration';
+import {
+  GetProductsParams,
+  ShopProductDetailScreenRouteParams,
+  ShopProductItem,
+  ShopProductsScreenRouteParams,
+} from '@/features/shop';
 import { UnsavedProduct } from '@/state';
 import { RegisteredProductsItemDto } from '@/wire';
 
 import { createRoutes, routeNames } from '..';
-import {
-  DDFilesScreenRouteParams,
-  ShopOrderDetailScreenRouteParams,
-  ShopProductDetailScreenRouteParams,
-  ShopProductsScreenRouteParams,
-} from '../placeholders';
+import { DDFilesScreenRouteParams, ShopOrderDetailScreenRouteParams } from '../placeholders';
 
 const product = RegisteredProductsItemDto.fromJson({
   Date: '2026-01-02T00:00:00Z',
@@ -35,8 +36,27 @@ const args: Record<string, unknown> = {
     model: UnsavedProduct.createEmpty(),
   }),
   shop_order_detail: new ShopOrderDetailScreenRouteParams({}),
-  shop_products: new ShopProductsScreenRouteParams({}),
-  shop_product_detail: new ShopProductDetailScreenRouteParams({}),
+  shop_products: ShopProductsScreenRouteParams.create({ params: new GetProductsParams() }),
+  shop_product_detail: ShopProductDetailScreenRouteParams.create({
+    item: ShopProductItem.fromJson({
+      CategoryId: null,
+      DisplayNames: null,
+      Id: 'p-1',
+      Images: [],
+      ImgSrc: null,
+      Inventory: null,
+      IsBuyable: true,
+      IsInventoryTracked: false,
+      IsNew: false,
+      MaxQuantity: 1,
+      MinQuantity: 1,
+      Name: 'Pump',
+      Price: { Currency: 'EUR', Id: 'p', List: 1, Value: 1 },
+      Sku: null,
+      Variations: [],
+      Reviews: [],
+    }),
+  }),
   ddfiles: new DDFilesScreenRouteParams({}),
   marketingcampaign: MarketingCampaignDto.create({
     Id: 'c-1',

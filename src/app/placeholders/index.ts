@@ -1,8 +1,3 @@
 export { PlaceholderScreen } from './placeholder-screen';
-export {
-  DDFilesScreenRouteParams,
-  ShopOrderDetailScreenRouteParams,
-  ShopProductDetailScreenRouteParams,
-  ShopProductsScreenRouteParams,
-} from './route-params';
+export { DDFilesScreenRouteParams, ShopOrderDetailScreenRouteParams } from './route-params';
 export { ShopRootPlaceholder } from './shop-root-placeholder';

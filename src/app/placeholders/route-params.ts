@@ -26,28 +26,12 @@ export type ShopOrderDetailScreenRouteParams = InstanceType<
   typeof ShopOrderDetailScreenRouteParams
 >;
 
-export const ShopProductsScreenRouteParams = placeholderParams(
-  'ShopProductsScreenRouteParams',
-  'params',
-);
-export type ShopProductsScreenRouteParams = InstanceType<typeof ShopProductsScreenRouteParams>;
-
-export const ShopProductDetailScreenRouteParams = placeholderParams(
-  'ShopProductDetailScreenRouteParams',
-  'item',
-);
-export type ShopProductDetailScreenRouteParams = InstanceType<
-  typeof ShopProductDetailScreenRouteParams
->;
-
 export const DDFilesScreenRouteParams = placeholderParams('DDFilesScreenRouteParams', 'dto');
 export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRouteParams>;
 
 declare module '@/navigation' {
   interface RouteParams {
     shop_order_detail: ShopOrderDetailScreenRouteParams;
-    shop_products: ShopProductsScreenRouteParams;
-    shop_product_detail: ShopProductDetailScreenRouteParams;
     ddfiles: DDFilesScreenRouteParams;
   }
 }

@@ -28,7 +28,7 @@ export { AppBarCart } from './widget/app-bar-cart';
 export { ProductImage } from './widget/product-image';
 export { TryAgain, type TryAgainProps } from './widget/try-again';
 export { useIsLoadingCart } from './widget/use-is-loading-cart';
-export { loadShopCartScreen } from './screens';
+export { loadShopCartScreen, loadShopProductsScreen } from './screens';
 export { ShopProductsState } from './product-list/shop-products-state';
 export {
   mapToItems,
@@ -38,3 +38,8 @@ export {
   shopProductsStateProvider,
 } from './product-list/shop-product-machine';
 export { useShopProducts } from './product-list/use-shop-products';
+export { ShopProductsScreenRouteParams } from './product-list/shop-products-route';
+export { ShopProductDetailScreenRouteParams } from './detail/shop-product-detail-route';
+export { ShopProductItems, type ShopProductItemsProps } from './product-list/shop-product-items';
+export { parsePriceText } from './product-list/price-text';
+export { useRefreshShopCategories, useShopCategories } from './product-list/use-shop-categories';

@@ -4,3 +4,7 @@
 /** The cart ("shop_cart"). */
 export const loadShopCartScreen = () =>
   import('./cart/shop-cart-screen').then((m) => m.ShopCartScreen);
+
+/** The product list of one query ("shop_products"). */
+export const loadShopProductsScreen = () =>
+  import('./product-list/shop-products-screen').then((m) => m.ShopProductsScreen);

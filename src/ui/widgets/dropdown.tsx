@@ -24,6 +24,8 @@ export interface TovrinDropdownProps<T> {
   value: T;
   onChanged: (value: T) => void;
   label: string;
+  /** Shows the value but opens no menu. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function TovrinDropdown<T>({
   value,
   onChanged,
   label,
+  disabled = false,
   testID,
 }: TovrinDropdownProps<T>) {
   // A value that is not among the items shows an empty field rather than failing.
@@ -86,8 +89,9 @@ export function TovrinDropdown<T>({
       <Pressable
         ref={anchor}
         testID={testID}
-        {...controlSemantics('combobox', { expanded: menu !== null }, label)}
+        {...controlSemantics('combobox', { expanded: menu !== null, disabled }, label)}
         accessibilityValue={{ text: shownText }}
+        disabled={disabled}
         onPress={open}
       >
         <View pointerEvents="none">
@@ -98,6 +102,7 @@ export function TovrinDropdown<T>({
               label={label}
               controller={controller}
               hideBottomBorder
+              disabled={disabled}
               readOnly
             />
           </ExcludeSemantics>

@@ -97,6 +97,12 @@ export interface TovrinTextFieldProps {
   testID?: string;
   /** The input's name when it has neither label nor hint. */
   accessibilityLabel?: string;
+  /** The software keyboard to offer. */
+  keyboardType?: 'default' | 'numeric';
+  /** The keyboard's action key; called with the field's text. */
+  onSubmitted?: (text: string) => void;
+  /** How the keyboard's action key is labelled when `onSubmitted` is given. */
+  submitKey?: 'go' | 'search' | 'done';
 }
 
 interface FieldViewProps extends TovrinTextFieldProps {
@@ -134,6 +140,9 @@ export function TextFieldView({
   readOnly = false,
   testID,
   accessibilityLabel,
+  keyboardType = 'default',
+  onSubmitted,
+  submitKey = 'done',
 }: FieldViewProps) {
   const own = useTextEditingController();
   const textController = controller ?? own;
@@ -163,7 +172,9 @@ export function TextFieldView({
             numberOfLines={1}
             multiline={false}
             autoCorrect
-            keyboardType="default"
+            keyboardType={keyboardType}
+            returnKeyType={onSubmitted ? submitKey : undefined}
+            onSubmitEditing={onSubmitted ? () => onSubmitted(textController.text) : undefined}
             accessibilityLabel={label ?? hintText ?? accessibilityLabel}
             accessibilityState={{ disabled }}
             aria-disabled={disabled}

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
+
+import { categoryJson, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
+import { renderShopPage } from '../../__tests__/render-shop';
+import {
+  GetProductsParams,
+  GetProductsSortParam,
+  type GetProductsParamsFields,
+} from '../../api/get-products-params';
+import { parsePriceText } from '../price-text';
+import { ShopProductsScreen } from '../shop-products-screen';
+
+const categories = [
+  { ...categoryJson('R', null, 1), Name: 'Radiators' },
+  { ...categoryJson('S', 'R', 1), Name: 'Valves' },
+  { ...categoryJson('T', 'R', 2), Name: 'Thermostats' },
+  { ...categoryJson('Q', null, 2), Name: 'Pumps' },
+];
+
+let catalogue: Awaited<ReturnType<typeof startFakeCatalogue>>;
+beforeAll(async () => {
+  catalogue = await startFakeCatalogue({ total: 3, categories });
+});
+afterAll(() => catalogue.close());
+beforeEach(() => catalogue.reset());
+
+async function open(fields: GetProductsParamsFields) {
+  const params = new GetProductsParams(fields);
+  const visibility = createTestVisibility();
+  function Page() {
+    return <ShopProductsScreen params={params} />;
+  }
+  const view = renderShopPage(Page, catalogue.origin, {
+    overrides: [visibilityDetectorProvider.overrideWithValue(visibility.component)],
+  });
+  await screen.findByTestId('show-filters');
+  await waitFor(() => expect(catalogue.productQueries().length).toBeGreaterThan(0));
+  return { ...view, visibility };
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByTestId('show-filters'));
+  return within(await screen.findByTestId('filter-drawer'));
+}
+
+function choose(dropdown: string, index: number) {
+  fireEvent.press(screen.getByTestId(dropdown));
+  fireEvent.press(screen.getByTestId(`${dropdown}-item-${index}`));
+}
+
+const lastQuery = () => catalogue.productQueries().at(-1);
+
+describe('price limits as typed', () => {
+  it.each([
+    ['40', 40],
+    [' 40 ', 40],
+    ['12.5', null],
+    ['abc', null],
+    ['-7', -7],
+    ['+3', 3],
+    ['0x1F', 31],
+    ['9223372036854775808', null],
+    ['', null],
+  ])('%j gives %s', (text, value) => {
+    expect(parsePriceText(text)).toBe(value);
+  });
+});
+
+describe('the product list screen', () => {
+  it.each([
+    ['a root category', { categoryPath: ['R'] }, 'Radiators'],
+    ['a search text', { value: 'pump' }, 'pump'],
+    ['a category and a search text', { categoryPath: ['R', 'S'], value: 'pump' }, 'Valves'],
+    ['an unknown category and a search text', { categoryPath: ['X'], value: 'pump' }, 'pump'],
+  ])('is titled for %s', async (_, fields, title) => {
+    await open(fields);
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('shows the products of the first page', async () => {
+    await open({ value: 'pump' });
+    expect(await screen.findByTestId('product-tile-p-3')).toBeTruthy();
+    expect(lastQuery()).toBe('limit=30&offset=0&sort=createddate-descending&value=pump');
+    expect(screen.queryByTestId('products-more')).toBeNull();
+  });
+
+  it.each([
+    ['12.5', 'no minimum'],
+    ['abc', 'no minimum'],
+    [' 40 ', 'minPrice=40'],
+  ])('a minimum price typed as %j sends %s', async (text, sent) => {
+    await open({ categoryPath: ['Q'] });
+    const drawer = await openDrawer();
+    fireEvent.changeText(drawer.getByTestId('filter-min-price-input'), text);
+    // a new sort, so that a new list is asked for in every case
+    choose('filter-sorting', 1);
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
+    const query = lastQuery()!;
+    if (sent === 'no minimum') expect(query).not.toContain('minPrice');
+    else expect(query).toContain(sent);
+  });
+
+  it('choosing All drops the subcategory and sends no category', async () => {
+    await open({ categoryPath: ['R', 'S'] });
+    await openDrawer();
+    expect(screen.getByTestId('filter-subcategory')).toBeTruthy();
+    expect(screen.getByText('Search in Valves')).toBeTruthy();
+    choose('filter-category', 0);
+    expect(screen.queryByTestId('filter-subcategory')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
+    expect(lastQuery()).toBe('limit=30&offset=0&sort=createddate-descending');
+  });
+
+  it('a subcategory and a price range reach the request', async () => {
+    await open({ categoryPath: ['R'] });
+    await openDrawer();
+    choose('filter-subcategory', 2);
+    fireEvent.changeText(screen.getByTestId('filter-max-price-input'), '80');
+    choose('filter-sorting', 2);
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
+    expect(lastQuery()).toBe('limit=30&offset=0&sort=price-ascending&categoryId=T&maxPrice=80');
+    expect(await screen.findByText('Thermostats')).toBeTruthy();
+    expect(screen.queryByTestId('filter-drawer')).toBeNull();
+  });
+
+  it('Reset keeps only the root category and the newest first; nothing applies before Search', async () => {
+    await open({ categoryPath: ['R'] });
+    await openDrawer();
+    choose('filter-subcategory', 1);
+    fireEvent.changeText(screen.getByTestId('filter-search-input'), 'valve');
+    fireEvent.changeText(screen.getByTestId('filter-min-price-input'), '10');
+    choose('filter-sorting', 2);
+    fireEvent.press(screen.getByTestId('filter-reset'));
+    expect(screen.getByTestId('filter-drawer')).toBeTruthy();
+    expect(screen.queryByText('Search in Valves')).toBeNull();
+    expect(screen.getByTestId('filter-search-input').props.value).toBe('');
+    expect(screen.getByTestId('filter-min-price-input').props.value).toBe('');
+    expect(catalogue.productQueries()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    // the draft equals the screen's query: the same list stays, no new request
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(catalogue.productQueries()).toEqual([
+      'limit=30&offset=0&sort=createddate-descending&categoryId=R',
+    ]);
+  });
+
+  it('Reset without a root category keeps the draft categories', async () => {
+    await open({ value: 'pump', sort: GetProductsSortParam.titleAsc });
+    await openDrawer();
+    choose('filter-category', 2);
+    fireEvent.press(screen.getByTestId('filter-reset'));
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
+    expect(lastQuery()).toBe('limit=30&offset=0&sort=createddate-descending&categoryId=Q');
+  });
+
+  it('closing the drawer beside it discards the draft; reopening shows the current query', async () => {
+    await open({ value: 'pump' });
+    await openDrawer();
+    fireEvent.changeText(screen.getByTestId('filter-search-input'), 'boiler');
+    fireEvent.press(screen.getByTestId('tovrin-scaffold-scrim'));
+    expect(screen.queryByTestId('filter-drawer')).toBeNull();
+    await openDrawer();
+    expect(screen.getByTestId('filter-search-input').props.value).toBe('pump');
+    expect(catalogue.productQueries()).toHaveLength(1);
+  });
+
+  it('pages on when the last tile shows, with the indicator below while more exist', async () => {
+    catalogue.setTotal(45);
+    const { visibility } = await open({ value: 'pump' });
+    await screen.findByTestId('product-tile-p-1');
+    expect(screen.getByTestId('products-more')).toBeTruthy();
+    act(() => visibility.report(1));
+    await waitFor(() => expect(catalogue.offsets()).toEqual([0, 30]));
+    await waitFor(() => expect(screen.queryByTestId('products-more')).toBeNull());
+  });
+
+  it('a failed page shows the error and Try again restarts from the first page', async () => {
+    catalogue.answerAt(0, { kind: 'fail', status: 500 });
+    await open({ value: 'pump' });
+    expect(
+      await screen.findByText('There was an error while loading the product list'),
+    ).toBeTruthy();
+    catalogue.answerAt(0, null);
+    fireEvent.press(screen.getByTestId('products-retry'));
+    expect(await screen.findByTestId('product-tile-p-1')).toBeTruthy();
+    expect(catalogue.offsets()).toEqual([0, 0]);
+  });
+
+  it('failed categories leave no title or list; Try again loads both again', async () => {
+    catalogue.setCategories(categories, 500);
+    await renderFailing();
+    catalogue.setCategories(categories);
+    fireEvent.press(screen.getByTestId('try-again-button'));
+    expect(await screen.findByTestId('show-filters')).toBeTruthy();
+    expect(await screen.findByText('pump')).toBeTruthy();
+  });
+
+  it('an empty list says so', async () => {
+    catalogue.setTotal(0);
+    await open({ value: 'pump' });
+    expect(await screen.findByText('No products were found')).toBeTruthy();
+  });
+});
+
+async function renderFailing() {
+  const params = new GetProductsParams({ value: 'pump' });
+  function Page() {
+    return <ShopProductsScreen params={params} />;
+  }
+  renderShopPage(Page, catalogue.origin, {
+    overrides: [visibilityDetectorProvider.overrideWithValue(createTestVisibility().component)],
+  });
+  expect(await screen.findByTestId('try-again')).toBeTruthy();
+  expect(screen.queryByText('pump')).toBeNull();
+}

@@ -1,0 +1,193 @@
+import { useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useI18n } from '@/i18n';
+import { AppScaffold } from '@/shell';
+import {
+  AppActivityIndicator,
+  KitText,
+  spacing,
+  TovrinButton,
+  TovrinButtonContent,
+  useTovrinScaffold,
+} from '@/ui';
+
+import type { GetProductsParams } from '../api/get-products-params';
+import type { ShopCategoryListDto } from '../model';
+import { FilterDrawer } from './filter-drawer';
+import { ShopProductItems } from './shop-product-items';
+import type { ShopProductsState } from './shop-products-state';
+import { useRefreshShopCategories, useShopCategories } from './use-shop-categories';
+import { useShopProducts } from './use-shop-products';
+import { AppBarCart } from '../widget/app-bar-cart';
+import { TryAgain } from '../widget/try-again';
+
+/** The page's title: the deepest category's name, else the search text, else none. */
+export function productsTitle(
+  query: GetProductsParams,
+  categories: ShopCategoryListDto | null,
+): string | null {
+  if (categories === null) return null;
+  const id = query.deepestCategory;
+  const category = id === null ? null : categories.getById(id);
+  if (category !== null) return category.Name;
+  return query.value !== null && query.value !== '' ? query.value : null;
+}
+
+function OpenFilter() {
+  const i18n = useI18n();
+  const scaffold = useTovrinScaffold();
+  return (
+    <View style={styles.openFilter}>
+      <TovrinButton
+        type="secondary"
+        testID="show-filters"
+        content={TovrinButtonContent.label({
+          label: i18n.shopList_action_showFilters,
+          onPressed: scaffold.openEndDrawer,
+        })}
+      />
+    </View>
+  );
+}
+
+/** The list area of the states that show no grid. */
+function ListArea({ state }: { state: ShopProductsState }): ReactElement | null {
+  const i18n = useI18n();
+  switch (state.kind) {
+    case 'loadingFirstPage':
+      return (
+        <View style={styles.centre} testID="products-loading">
+          <AppActivityIndicator size="medium" />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.centre} testID="products-error">
+          <KitText style={styles.text}>{i18n.shopList_label_errorLoadingList}</KitText>
+          <View style={styles.gap}>
+            <TovrinButton
+              type="primary"
+              testID="products-retry"
+              content={TovrinButtonContent.label({
+                label: i18n.action_retry,
+                onPressed: state.refresh,
+              })}
+            />
+          </View>
+        </View>
+      );
+    case 'noProductsFound':
+      return (
+        <View style={styles.centre} testID="products-none">
+          <KitText style={styles.text}>{i18n.shopList_label_noProductsFound}</KitText>
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+function Products({
+  state,
+  refresh,
+}: {
+  state: ShopProductsState;
+  refresh: () => void;
+}): ReactElement {
+  const hasGrid =
+    state.kind === 'inPage' || state.kind === 'loadingNextPage' || state.kind === 'inLastPage';
+  const more = state.kind === 'inPage' || state.kind === 'loadingNextPage';
+  return (
+    <ShopProductItems
+      testID="products-grid"
+      items={hasGrid ? state.items : []}
+      onEndReached={state.kind === 'inPage' ? state.fetchNext : undefined}
+      visibilityKey={state}
+      header={
+        <View>
+          <OpenFilter />
+          <ListArea state={state} />
+        </View>
+      }
+      footer={
+        more ? (
+          <View style={styles.centre} testID="products-more">
+            <AppActivityIndicator size="medium" />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+/** Products of one query as a paged grid, with the filter in the end drawer ("shop_products"). */
+export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
+  const [query, setQuery] = useState(params);
+  const categories = useShopCategories();
+  const state = useShopProducts(query);
+  const refreshCategories = useRefreshShopCategories();
+  const loaded = categories.valueOrNull;
+
+  const refresh = () => {
+    if (categories.hasError) refreshCategories();
+    // the indicator ends at once; the list's own busy indicator shows the reload
+    state.refresh();
+  };
+
+  const body = categories.when({
+    loading: () => (
+      <View style={styles.fill} testID="categories-loading">
+        <View style={styles.centre}>
+          <AppActivityIndicator size="medium" />
+        </View>
+      </View>
+    ),
+    error: () => (
+      <View style={styles.centre}>
+        <TryAgain onTryAgain={refresh} />
+      </View>
+    ),
+    data: () => <Products state={state} refresh={refresh} />,
+  });
+
+  return (
+    <AppScaffold
+      title={productsTitle(query, loaded)}
+      actions={[<AppBarCart key="cart" />]}
+      drawer={
+        loaded !== null ? (
+          <DrawerOf query={query} categories={loaded} onSubmit={setQuery} />
+        ) : undefined
+      }
+      body={body}
+    />
+  );
+}
+
+function DrawerOf(props: {
+  query: GetProductsParams;
+  categories: ShopCategoryListDto;
+  onSubmit: (q: GetProductsParams) => void;
+}) {
+  const scaffold = useTovrinScaffold();
+  return (
+    <FilterDrawer
+      query={props.query}
+      categories={props.categories}
+      onSubmit={(q) => {
+        scaffold.closeEndDrawer();
+        props.onSubmit(q);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  text: { textAlign: 'center' },
+  gap: { marginTop: spacing.sm },
+  openFilter: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+});
