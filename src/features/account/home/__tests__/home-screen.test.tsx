@@ -4,6 +4,7 @@ import { ApiErrorDto, ApiResponse, HttpStatusCode } from '@/core/api-response';
 import { AsyncValue, type Override } from '@/core/provider';
 import { MarketingCampaignDto, marketingCampaignsProvider } from '@/features/content';
 import { fetchRegisteredProductsProvider } from '@/features/registration';
+import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { Access, accessProvider } from '@/shell';
 import { GlobalAppState, initialProvider, LocalAppState, UnsavedProduct } from '@/state';
 import { renderScreen } from '@/testing';
@@ -57,6 +58,7 @@ const queued = (id: number, changes: Partial<UnsavedProduct> = {}) =>
   });
 
 interface Setup {
+  readonly pullToRefresh?: boolean;
   readonly campaigns?: () => MarketingCampaignDto[] | Promise<MarketingCampaignDto[]>;
   readonly products?: () => Products | Promise<Products>;
   readonly queue?: readonly UploadRow[];
@@ -67,6 +69,7 @@ function showHome(setup: Setup = {}) {
   const queue = setup.queue ?? [];
   const overrides: Override[] = [
     accessProvider.overrideWithValue(AsyncValue.data([Access.points])),
+    platformCapabilitiesProvider.overrideWithValue({ pullToRefresh: setup.pullToRefresh ?? true }),
     marketingCampaignsProvider.overrideWith(() => {
       calls.campaigns++;
       return (setup.campaigns ?? (() => []))();
@@ -278,5 +281,22 @@ describe('HomeScreen', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(campaignTitles()).toHaveLength(1);
+  });
+
+  it('offers the same refresh as a button where a page cannot be pulled, busy while it holds', async () => {
+    const { calls } = showHome({ pullToRefresh: false });
+    await advance(1100);
+    expect(calls).toEqual({ campaigns: 2, products: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(calls).toEqual({ campaigns: 3, products: 3 });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
+  it('has no refresh button where the page can be pulled', async () => {
+    showHome();
+    await advance(1100);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
