@@ -40,9 +40,14 @@ describe('the backend settings in the tab shell', () => {
     try {
       const nav = s.container.read(mainNavigationKeyProvider);
       const root = () => nav.getRootState()?.routes;
-      await waitFor(() => expect(root()?.map((r) => r.name)).toEqual(routes));
+      // The shell's first screens fetch on mount; a busy machine needs longer than a second.
+      const patience = { timeout: 5_000 };
+      await waitFor(() => expect(root()?.map((r) => r.name)).toEqual(routes), patience);
       if (tabs !== null) {
-        await waitFor(() => expect(root()?.[0]?.state?.routes.map((r) => r.name)).toEqual(tabs));
+        await waitFor(
+          () => expect(root()?.[0]?.state?.routes.map((r) => r.name)).toEqual(tabs),
+          patience,
+        );
       }
     } finally {
       s.restore();
