@@ -179,7 +179,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ]) {
       apiRouter.mount(service.prefix, service.handler);
     }
-    apiRouter.mount(ADMIN_PATH, createAdminHandler(requests, scenario, shop, [registrations]));
+    apiRouter.mount(
+      ADMIN_PATH,
+      createAdminHandler(requests, scenario, shop, [registrations], registrations),
+    );
 
     return {
       identityOrigin,

@@ -110,6 +110,23 @@ const screens: readonly AuditedScreen[] = [
     ready: 'registered-product-details',
   },
   {
+    name: 'registration form',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('home-new-registration').click({ timeout: T });
+    },
+    ready: 'registration-form',
+  },
+  {
+    name: 'barcode scanner',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('home-new-registration').click({ timeout: T });
+      await p.getByTestId('scan').click({ timeout: T });
+    },
+    ready: 'barcode-scanner',
+  },
+  {
     name: 'campaign',
     reach: async (p) => {
       await toTabs(p);

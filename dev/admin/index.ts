@@ -32,6 +32,7 @@ function isLoopback(address: string | undefined): boolean {
  *   GET    /__admin/scenario   the answers in force
  *   POST   /__admin/scenario   {"tos"?, "membership"?, "shop"?, "failures"?} over the defaults
  *   GET    /__admin/shop       the cart, the order count and the change requests received
+ *   GET    /__admin/registrations  the registration bodies received, as sent, oldest first
  *   POST   /__admin/reset      default answers, empty request log, empty cart, seed registrations
  */
 export function createAdminHandler(
@@ -40,6 +41,7 @@ export function createAdminHandler(
   shop?: { reset(): void; snapshot(): unknown },
   /** Further stores of the stand-in that a reset empties. */
   others: readonly { reset(): void }[] = [],
+  registrations?: { readonly received: readonly string[] },
 ): Handler {
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
@@ -67,6 +69,8 @@ export function createAdminHandler(
       }
       case 'GET /shop':
         return sendJson(res, 200, shop?.snapshot() ?? {});
+      case 'GET /registrations':
+        return sendJson(res, 200, registrations?.received ?? []);
       case 'POST /reset':
         scenario.set(parseScenario({}));
         log.clear();

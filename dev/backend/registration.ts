@@ -172,6 +172,8 @@ function formEncodingProblems(req: IncomingMessage): Problem[] {
 /** The partner's registrations: the seed, with those the app sent in front. */
 export class RegistrationState {
   registered: JsonObject[] = [];
+  /** The bodies of the registrations received, as the app wrote them (key order kept). */
+  received: string[] = [];
 
   constructor() {
     this.reset();
@@ -179,6 +181,7 @@ export class RegistrationState {
 
   reset(): void {
     this.registered = seedRegisteredProducts() as unknown as JsonObject[];
+    this.received = [];
   }
 }
 
@@ -251,6 +254,7 @@ export function createRegistrationHandler(opts: RegistrationOptions): Handler {
     if (!body.ok) return;
     if (route.call === 'registeredproducts:post') {
       if (refuseIfWrong(req, res, keyOrderProblems(body.value as JsonObject))) return;
+      state.received.push(stringifyLossless(body.value) ?? '');
     }
     const account = await bearerAccount(req, opts.checkToken);
     if (account === null) return sendError(res, 401, 'Unauthorized');

@@ -34,6 +34,8 @@ export interface RunningStandIn {
   requests(): Promise<readonly RecordedRequest[]>;
   /** The stand-in shop: the cart's lines and comment, the order count, the changes received. */
   shop(): Promise<ShopSnapshot>;
+  /** The registration bodies the backend received, as sent, oldest first. */
+  registrations(): Promise<readonly string[]>;
   stop(): Promise<void>;
 }
 
@@ -83,6 +85,7 @@ export async function startStandInProcess(
     },
     requests: async () => (await admin(api, 'GET', '/requests')) as RecordedRequest[],
     shop: async () => (await admin(api, 'GET', '/shop')) as ShopSnapshot,
+    registrations: async () => (await admin(api, 'GET', '/registrations')) as string[],
   };
 }
 

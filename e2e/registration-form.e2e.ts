@@ -1,0 +1,158 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { T } from './harness/app-road';
+import { launchBrowser, newPhonePage } from './harness/chromium';
+import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+const seed = require('../dev/stand-in.settings.json');
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+const STATE_FILE = 'v4_app_state.json';
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** Country chosen and terms accepted on this device, nothing queued. */
+const stateFile = JSON.stringify({
+  data: { production: { SK: { acceptedTos: 4, unsavedProducts: [] } } },
+  selectedCountry: 'SK',
+});
+
+async function openHome(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await newPhonePage(browser);
+  context = opened.context;
+  const page = opened.page;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await context.addInitScript((file) => {
+    if (localStorage.getItem('v4_app_state.json') === null) {
+      localStorage.setItem('v4_app_state.json', file);
+    }
+  }, stateFile);
+  await page.goto(site.origin);
+  const popupShown = page.waitForEvent('popup', { timeout: T });
+  await page.getByTestId('wlid-login-button').click({ timeout: T });
+  const popup = await popupShown;
+  await popup.waitForLoadState();
+  await popup.locator('#login').fill(seed.identity.demoPartner.login);
+  await popup.locator('#password').fill(seed.identity.demoPartner.password);
+  const closed = popup.waitForEvent('close', { timeout: T });
+  await popup.locator('button[type=submit]').click();
+  await closed;
+  await page.getByTestId('home-screen').waitFor({ timeout: T });
+  return { page, errors };
+}
+
+async function queued(page: Page): Promise<unknown[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STATE_FILE);
+  return JSON.parse(text ?? '{}').data.production.SK.unsavedProducts;
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + T;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+describe('the registration form against the stand-in', () => {
+  it('queues a typed registration with the picked date and uploads it as written', async () => {
+    const { page, errors } = await openHome();
+    await page.getByTestId('home-new-registration').click();
+    const form = page.getByTestId('registration-form');
+    await form.waitFor({ timeout: T });
+
+    // Typed without hyphens and with a blank: the input drops the blank, the form adds hyphens.
+    await page.getByTestId('serial-number-input').fill('QWER TYU654321E2E');
+    expect(await page.getByTestId('serial-number-input').inputValue()).toBe('QWERTYU654321E2E');
+
+    // The browser's picker asks for the day as text; ten days ago lies inside its range.
+    const day = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000);
+    const dayText = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    page.once('dialog', (dialog) => void dialog.accept(dayText));
+    await page.getByTestId('installation-date').click();
+    await page
+      .getByLabel(`Installationdate*: ${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`)
+      .waitFor({ timeout: T });
+
+    await page.getByTestId('reference-code-input').fill('E2E-1');
+    await page.getByTestId('street-input').fill('Hlavná 3');
+    await page.getByTestId('postal-code-input').fill('811 01');
+    await page.getByTestId('city-input').fill('Bratislava');
+    await page.getByTestId('register').click();
+    await page.getByText('Add another serial number?').waitFor({ timeout: T });
+    await page.getByText('No', { exact: true }).click();
+    await page.getByTestId('home-screen').waitFor({ timeout: T });
+
+    // The home row sends it; the backend takes it and the queue is empty again.
+    await until(async () => (await standIn.registrations()).length > 0, 'the upload');
+    expect(await standIn.registrations()).toEqual([
+      JSON.stringify({
+        SerialNumber: 'QWER-TYU-654321-E2E',
+        ReferenceCode: 'E2E-1',
+        InstallationDate: `${dayText}T00:00:00.000`,
+        ExtendedWarranty: false,
+        Address: {
+          Name: '',
+          Street: 'Hlavná 3',
+          Line2: '',
+          Line3: null,
+          PostalCode: '811 01',
+          City: 'Bratislava',
+          Province: '',
+          CountryCode: 'SK',
+        },
+        Questionnaire: [],
+      }),
+    ]);
+    await until(async () => (await queued(page)).length === 0, 'the queue to empty');
+    expect(errors).toEqual([]);
+  });
+
+  it('a refused registration keeps its entry, and the reopened form shows the message', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('home-new-registration').click();
+    await page.getByTestId('registration-form').waitFor({ timeout: T });
+    await page.getByTestId('serial-number-input').fill('QWERTYU654321');
+    // Blanks pass on the device; the backend refuses them.
+    await page.getByTestId('street-input').fill(' ');
+    await page.getByTestId('postal-code-input').fill('811 01');
+    await page.getByTestId('city-input').fill('Bratislava');
+    await page.getByTestId('register').click();
+    await page.getByText('No', { exact: true }).click({ timeout: T });
+    await until(async () => {
+      const [entry] = (await queued(page)) as { error: unknown }[];
+      return entry !== undefined && entry.error !== null;
+    }, 'the stored error');
+    await page.getByText('QWER-TYU-654321-').first().click({ timeout: T });
+    await page.getByText('This field is required.').waitFor({ timeout: T });
+  });
+});
