@@ -23,6 +23,7 @@ import {
   ShopState,
 } from './backend/shop';
 import { CAMPAIGNS_PREFIX, createCampaignsHandler } from './backend/campaigns';
+import { createDocumentsHandler, DOCUMENTS_PREFIX } from './backend/documents';
 import { Router } from './http/router';
 import { createTosStatusHandler, IDENTITY_API_PREFIX } from './identity-api/status';
 import { createTosHandler, seedTosTexts } from './identity-api/tos';
@@ -164,6 +165,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     for (const prefix of REGISTRATION_PREFIXES) apiRouter.mount(prefix, registration);
     apiRouter.mount(CAMPAIGNS_PREFIX, createCampaignsHandler({ scenario, checkToken }));
+    apiRouter.mount(DOCUMENTS_PREFIX, createDocumentsHandler({ scenario, checkToken }));
     apiRouter.mount(
       IDENTITY_API_PREFIX,
       createTosStatusHandler({

@@ -22,6 +22,8 @@ export const SWITCHABLE_CALLS = [
   'addresses',
   'marketingcampaigns',
   'marketingcampaigns/{id}',
+  'downloads',
+  'downloads/{id}/files',
 ] as const;
 export type SwitchableCall = (typeof SWITCHABLE_CALLS)[number];
 

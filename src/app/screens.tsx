@@ -4,6 +4,9 @@ import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features
 import { HomeScreen } from '@/features/account/home';
 import { LoggedOutScreen } from '@/features/account/logged-out';
 import {
+  DDFilesScreenRouteParams,
+  loadDDCategoriesScreen,
+  loadDDFilesScreen,
   loadImprintScreen,
   loadMarketingCampaignScreen,
   loadPrivacyPolicyScreen,
@@ -28,7 +31,6 @@ import type { RouteName, RouteParams } from '@/navigation';
 
 import { lazyPage } from './lazy-page';
 import {
-  DDFilesScreenRouteParams,
   PlaceholderScreen,
   ShopOrderDetailScreenRouteParams,
   ShopRootPlaceholder,
@@ -86,6 +88,8 @@ const ImprintPage = lazyPage(loadImprintScreen);
 const BarcodeScanPage = lazyPage(loadBarcodeScanScreen);
 const ProductRegistrationFormPage = lazyPage(loadProductRegistrationFormScreen);
 const ShopProductsPage = lazyPage(loadShopProductsScreen);
+const DDCategoriesPage = lazyPage(loadDDCategoriesScreen);
+const DDFilesPage = lazyPage(loadDDFilesScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -154,11 +158,11 @@ export const screens: ScreenMap = {
   },
   shop_cart: screen('material', () => <ShopCartPage />),
   shop_order: placeholder('shop_order', 'material'),
-  ddcategories: placeholder('ddcategories', 'material'),
+  ddcategories: screen('material', () => <DDCategoriesPage />),
   ddfiles: {
     kind: 'material',
-    argument: { kind: 'required', is: instanceOf(DDFilesScreenRouteParams), absent: 'typeError' },
-    page: () => <PlaceholderScreen route="ddfiles" />,
+    argument: { kind: 'required', is: DDFilesScreenRouteParams.is, absent: 'typeError' },
+    page: (params) => <DDFilesPage params={params} />,
   },
   marketingcampaign: {
     kind: 'material',

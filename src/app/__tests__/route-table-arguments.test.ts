@@ -1,4 +1,8 @@
-import { MarketingCampaignDto } from '@/features/content';
+import {
+  DdCategoriesItemDto,
+  DDFilesScreenRouteParams,
+  MarketingCampaignDto,
+} from '@/features/content';
 import {
   ProductRegistrationFormScreenRouteParams,
   RegisteredProductDetailScreenRouteParams,
@@ -13,7 +17,7 @@ import { UnsavedProduct } from '@/state';
 import { RegisteredProductsItemDto } from '@/wire';
 
 import { createRoutes, routeNames } from '..';
-import { DDFilesScreenRouteParams, ShopOrderDetailScreenRouteParams } from '../placeholders';
+import { ShopOrderDetailScreenRouteParams } from '../placeholders';
 
 const product = RegisteredProductsItemDto.fromJson({
   Date: '2026-01-02T00:00:00Z',
@@ -57,7 +61,15 @@ const args: Record<string, unknown> = {
       Reviews: [],
     }),
   }),
-  ddfiles: new DDFilesScreenRouteParams({}),
+  ddfiles: DDFilesScreenRouteParams.create({
+    dto: DdCategoriesItemDto.create({
+      CategoryId: 'manuals',
+      SeoName: null,
+      Description: null,
+      Locale: null,
+      Title: 'Manuals',
+    }),
+  }),
   marketingcampaign: MarketingCampaignDto.create({
     Id: 'c-1',
     Title: 'Spring',

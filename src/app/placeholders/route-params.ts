@@ -26,12 +26,8 @@ export type ShopOrderDetailScreenRouteParams = InstanceType<
   typeof ShopOrderDetailScreenRouteParams
 >;
 
-export const DDFilesScreenRouteParams = placeholderParams('DDFilesScreenRouteParams', 'dto');
-export type DDFilesScreenRouteParams = InstanceType<typeof DDFilesScreenRouteParams>;
-
 declare module '@/navigation' {
   interface RouteParams {
     shop_order_detail: ShopOrderDetailScreenRouteParams;
-    ddfiles: DDFilesScreenRouteParams;
   }
 }

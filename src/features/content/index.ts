@@ -73,3 +73,15 @@ export {
   marketingCampaignsProvider,
   refreshMarketingCampaigns,
 } from './campaigns';
+export {
+  DdCategoriesDto,
+  DdCategoriesItemDto,
+  DDFilesScreenRouteParams,
+  DdFileDto,
+  DdFilesDto,
+  ddCategoriesProvider,
+  ddFilesPath,
+  ddFilesProvider,
+  loadDDCategoriesScreen,
+  loadDDFilesScreen,
+} from './documents';

@@ -1,0 +1,2 @@
+export { DDCatetoriesScreen } from './dd-categories-screen';
+export { DDFilesScreen } from './dd-files-screen';

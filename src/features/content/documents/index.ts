@@ -1,0 +1,9 @@
+export {
+  DdCategoriesDto,
+  DdCategoriesItemDto,
+  DDFilesScreenRouteParams,
+  DdFileDto,
+  DdFilesDto,
+} from './documents-dto';
+export { ddCategoriesProvider, ddFilesPath, ddFilesProvider } from './documents-providers';
+export { loadDDCategoriesScreen, loadDDFilesScreen } from './documents-route';
