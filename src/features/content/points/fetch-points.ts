@@ -1,29 +1,14 @@
 import { velunorProvider } from '@/api';
-import { wlidAuthProvider } from '@/auth';
 import { ApiResponse } from '@/core/api-response';
 import { CancelToken } from '@/core/http';
-import { futureProvider, provider } from '@/core/provider';
+import { futureProvider } from '@/core/provider';
 import { PointsDto } from '@/wire';
 
-/**
- * A new object each time the sign-in state turns into a signed-in one. Watching it makes a
- * provider start afresh for the partner now signed in.
- */
-const signInSessionProvider = provider(
-  (ref) => {
-    ref.listen(wlidAuthProvider, (previous, next) => {
-      const changed = previous === undefined || !previous.equals(next);
-      if (changed && next.kind === 'loggedIn') ref.invalidateSelf();
-    });
-    return {};
-  },
-  { name: 'signInSessionProvider' },
-);
+import { signInSessionProvider } from '../sign-in-session';
 
 /**
- * The company's points balance, kept for the app's life. A new sign-in reloads it rather than
- * refreshing it, so the earlier partner's balance is held back (`when` shows loading) until the
- * new one is in.
+ * The company's points balance, kept for the app's life; fetched afresh for each partner who
+ * signs in, so no other partner's balance is shown.
  */
 export const fetchPointsProvider = futureProvider<ApiResponse<PointsDto>>(
   (ref) => {

@@ -1,10 +1,10 @@
 import { velunorProvider, type CoreApi } from '@/api';
-import { wlidAuthProvider } from '@/auth';
 import { ApiResponse } from '@/core/api-response';
 import { CancelToken } from '@/core/http';
 import { futureProvider, provider } from '@/core/provider';
 
 import { SettingsDto } from './settings-dto';
+import { signInSessionProvider } from '../sign-in-session';
 
 export class RemoteSettingsApi {
   constructor(private readonly api: CoreApi) {}
@@ -21,13 +21,13 @@ export const remoteSettingsApiProvider = provider(
   { name: 'remoteSettingsApiProvider' },
 );
 
-/** Fetched again whenever someone signs in; never fails as a future. */
+/**
+ * Fetched afresh whenever someone signs in, so the shop follows the partner now signed in and
+ * never the one before; never fails as a future.
+ */
 export const remoteSettingsProvider = futureProvider<ApiResponse<SettingsDto>>(
   (ref) => {
-    ref.listen(wlidAuthProvider, (previous, next) => {
-      const changed = previous === undefined || !previous.equals(next);
-      if (changed && next.kind === 'loggedIn') ref.invalidateSelf();
-    });
+    ref.watch(signInSessionProvider);
     const api = ref.watch(remoteSettingsApiProvider);
     const token = new CancelToken();
     ref.onDispose(() => token.cancel());

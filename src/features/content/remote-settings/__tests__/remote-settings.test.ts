@@ -79,4 +79,28 @@ describe('remote settings', () => {
       '/api/v2.0/membershiptypes/settings',
     ]);
   });
+
+  it("holds back the earlier partner's settings while the next partner's are fetched", async () => {
+    body = '{"App": {"Shop": true}}';
+    const container = setUp();
+    const auth = container.read(wlidAuthProvider.notifier);
+    auth.state = loggedIn;
+    const shown: string[] = [];
+    const stop = container.listen(remoteSettingsProvider, (_, next) =>
+      shown.push(
+        next.when({
+          loading: () => 'loading',
+          error: () => 'error',
+          data: (r) => (r.kind === 'data' ? `shop ${r.data.App.Shop}` : 'failed'),
+        }),
+      ),
+    );
+    await container.read(remoteSettingsProvider.future);
+    body = '{"App": {"Shop": false}}';
+    auth.state = loggedOut;
+    auth.state = loggedIn;
+    await container.read(remoteSettingsProvider.future);
+    stop();
+    expect(shown).toEqual(['shop true', 'loading', 'shop false']);
+  });
 });
