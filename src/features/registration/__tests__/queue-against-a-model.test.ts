@@ -263,7 +263,9 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
 
   function onPost(id: number, version: number) {
     if (pending.some((p) => p.id === id)) fail(`a second request for ${id} while one is in flight`);
-    if (accepted.has(id) && !mayRepeat.has(id)) fail(`${id} was sent again after it was accepted`);
+    if (accepted.get(id) === version && !mayRepeat.has(id)) {
+      fail(`${id} content ${version} was sent again after it was accepted`);
+    }
     const current = queues[here()].find((e) => e.id === id);
     if (current === undefined) fail(`${id} was sent, but the shown queue does not hold it`);
     if (current.version !== version)
@@ -347,13 +349,17 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
         const where = locate(post.id);
         if (action.outcome === 'success') {
           accepted.set(post.id, post.version);
-          if (where)
-            setQueue(
-              where,
-              queues[where].filter((e) => e.id !== post.id),
-            );
-          removalOf = post.id;
-          saves = true;
+          // an edit saved meanwhile stays queued: it has not been sent
+          const entry = where && queues[where].find((e) => e.id === post.id);
+          if (!entry || entry.version === post.version) {
+            if (where)
+              setQueue(
+                where,
+                queues[where].filter((e) => e.id !== post.id),
+              );
+            removalOf = post.id;
+            saves = true;
+          }
         } else {
           const entry = where && queues[where].find((e) => e.id === post.id);
           if (where && entry && entry.version === post.version) {

@@ -214,6 +214,27 @@ describe('uploading a queued registration', () => {
     await until(() => home.entry(p.internalId) === undefined, 'the removal');
   });
 
+  it('keeps an edit made while the upload runs when that upload is accepted, then sends the edit', async () => {
+    backend.onPost(() => ({ kind: 'hold' }));
+    const p = queued();
+    const home = homeWith([p]);
+    await until(() => backend.held() === 1, 'the first POST');
+    const edited = UnsavedProduct.copyWith(p, { referenceCode: 'REF-EDITED' });
+    home.queue().send(UnsavedProductsEvent.addOrUpdate(edited));
+    await settle(10);
+
+    backend.release({ status: 201 });
+    await until(() => backend.held() === 1, 'the edit going out');
+    await settle(10);
+    expect(home.entry(p.internalId)).toEqual(edited);
+    expect((await readBack(home.store)).data.production?.SK?.unsavedProducts).toEqual([edited]);
+    expect(JSON.parse(backend.posts()[1]!.text).ReferenceCode).toBe('REF-EDITED');
+
+    backend.release({ status: 201 });
+    await until(() => home.entry(p.internalId) === undefined, 'the removal');
+    expect(backend.posts()).toHaveLength(2);
+  });
+
   it('applies an outcome to the queue of its country when the selection changed meanwhile', async () => {
     backend.onPost(() => ({ kind: 'hold' }));
     const p = queued();

@@ -163,11 +163,14 @@ export function createUnsavedProductMachine(
     return started.result;
   };
 
-  const applySuccess = (done: UnsavedProduct) => {
+  // An edit saved while the request ran is kept: it has not been sent yet.
+  const applySuccess = (sent: UnsavedProduct) => {
     refreshFuture(container, fetchRegisteredProductsProvider);
     const points = container.read(pointsAfterUploadProvider);
     if (points !== null && hasPointsRight(container)) refreshFuture(container, points);
-    const remove = UnsavedProductsEvent.remove(done);
+    const current = entryOf(queue, sent.internalId);
+    if (current !== undefined && !sameContent(current, sent)) return;
+    const remove = UnsavedProductsEvent.remove(sent);
     if (queue.state.canHandleEvent(remove)) queue.send(remove);
   };
 
@@ -210,8 +213,9 @@ export function createUnsavedProductMachine(
           updateSuccess,
           state((b) => {
             // Of the machines that shared the request, the first one applies its outcome.
-            b.onEnter.add((m) => {
-              if (job?.claimOutcome()) guarded('success', () => applySuccess(m.context.product));
+            b.onEnter.add(() => {
+              const done = job;
+              if (done?.claimOutcome()) guarded('success', () => applySuccess(done.sent));
               return noop;
             });
             b.transition.immediate(idle);
