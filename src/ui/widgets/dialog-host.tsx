@@ -56,7 +56,7 @@ function DialogLayer({
         accessibilityRole="button"
         accessibilityLabel="dismiss"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
-        onPress={() => handle.pop(null)}
+        onPress={route.barrierDismissible ? () => handle.pop(null) : undefined}
       />
       <BackdropBlur target={target} />
       <View

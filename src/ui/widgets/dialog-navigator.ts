@@ -7,6 +7,8 @@ export interface DialogRoute {
   readonly content: ReactNode;
   /** The theme at the caller; the dialog sees it as the theme in force. */
   readonly activeTheme: TovrinActiveTheme;
+  /** Whether a tap on the dimmed area around it closes it (with null). */
+  readonly barrierDismissible: boolean;
 }
 
 interface Entry {
@@ -29,9 +31,18 @@ export class DialogNavigator {
   getSnapshot = (): readonly DialogRoute[] => this.#routes;
 
   /** Opens a dialog; the promise settles with the popped result, null when dismissed. */
-  push<T>(content: ReactNode, activeTheme: TovrinActiveTheme): Promise<T | null> {
+  push<T>(
+    content: ReactNode,
+    activeTheme: TovrinActiveTheme,
+    options: { readonly barrierDismissible?: boolean } = {},
+  ): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
-      const route: DialogRoute = { id: this.#nextId++, content, activeTheme };
+      const route: DialogRoute = {
+        id: this.#nextId++,
+        content,
+        activeTheme,
+        barrierDismissible: options.barrierDismissible ?? true,
+      };
       this.#entries = [
         ...this.#entries,
         { route, settle: (r) => resolve(r === undefined ? null : (r as T | null)) },

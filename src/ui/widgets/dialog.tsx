@@ -33,13 +33,15 @@ export interface TovrinDialogProps {
 
 /**
  * Opens `dialog` above the app, in the theme in force at `context`. Settles with the result the
- * dialog is popped with; null when it is dismissed (barrier, back, close cross).
+ * dialog is popped with; null when it is dismissed (barrier, back, close cross). With
+ * `barrierDismissible` false a tap beside it does nothing.
  */
 export function showTovrinDialog<T>(
   dialog: ReactElement<TovrinDialogProps>,
   context: KitContext,
+  options: { readonly barrierDismissible?: boolean } = {},
 ): Promise<T | null> {
-  return requireDialogs(context).push<T>(dialog, context.activeTheme);
+  return requireDialogs(context).push<T>(dialog, context.activeTheme, options);
 }
 
 /** The frame at the caller's background: at most 640 wide, with a soft shadow in its colours. */

@@ -4,37 +4,54 @@ import { AddressesDto, AddressesItemDto, RegisteredProductAddressDto } from '@/w
 
 import { registration } from './app-harness';
 import { UseProductRegistrationFormController } from '../form/form-controller';
-import { formatIsoLocal, parseIsoLocal } from '../form/local-date-time';
+import { formatIsoLocal, localDayOf, parseIsoLocal } from '../form/local-date-time';
 import { openWarrantyDocument } from '../form/warranty-document';
 
 const localMicros = (...parts: [number, number, number, number?, number?, number?, number?]) =>
   new Date(...(parts as [number, number, number, number, number, number, number])).getTime() * 1000;
 
-describe('installation dates', () => {
-  it.each([
-    // A bare day is that day's local midnight, never the day before in a zone west of UTC.
-    ['2024-02-29', localMicros(2024, 1, 29, 0, 0, 0, 0)],
-    ['2026-03-01T09:30:00.000', localMicros(2026, 2, 1, 9, 30, 0, 0)],
-    ['2026-03-01T09:30:00.000123', localMicros(2026, 2, 1, 9, 30, 0, 0) + 123],
-    ['2026-03-01T09:30:00.5', localMicros(2026, 2, 1, 9, 30, 0, 500)],
-    ['2026-03-01T09:30:00Z', Date.UTC(2026, 2, 1, 9, 30) * 1000],
-    ['2026-03-01T09:30:00+01:00', Date.UTC(2026, 2, 1, 8, 30) * 1000],
-    ['2026-02-30', null],
-    ['2026-13-01', null],
-    ['yesterday', null],
-  ])('%s reads as %p', (text, micros) => {
-    expect(parseIsoLocal(text)).toBe(micros);
-  });
+describe.each(['UTC', 'America/New_York', 'Pacific/Kiritimati'])(
+  'installation dates in %s',
+  (zone) => {
+    const before = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = before;
+    });
 
-  it.each([
-    [localMicros(2026, 2, 15, 0, 0, 0, 0), '2026-03-15T00:00:00.000'],
-    [localMicros(2026, 2, 15, 7, 5, 9, 42) + 7, '2026-03-15T07:05:09.042007'],
-    [localMicros(2026, 2, 15, 7, 5, 9, 0) + 120, '2026-03-15T07:05:09.000120'],
-  ])('%p is written as %s and reads back the same', (micros, text) => {
-    expect(formatIsoLocal(micros)).toBe(text);
-    expect(parseIsoLocal(text)).toBe(micros);
-  });
-});
+    it('keeps a bare day on that day', () => {
+      const micros = parseIsoLocal('2024-02-29')!;
+      expect(localDayOf(micros)).toEqual({ year: 2024, month: 2, day: 29 });
+      expect(formatIsoLocal(micros)).toBe('2024-02-29T00:00:00.000');
+    });
+
+    it.each([
+      // A bare day is that day's local midnight, never the day before in a zone west of UTC.
+      ['2024-02-29', localMicros(2024, 1, 29, 0, 0, 0, 0)],
+      ['2026-03-01T09:30:00.000', localMicros(2026, 2, 1, 9, 30, 0, 0)],
+      ['2026-03-01T09:30:00.000123', localMicros(2026, 2, 1, 9, 30, 0, 0) + 123],
+      ['2026-03-01T09:30:00.5', localMicros(2026, 2, 1, 9, 30, 0, 500)],
+      ['2026-03-01T09:30:00Z', Date.UTC(2026, 2, 1, 9, 30) * 1000],
+      ['2026-03-01T09:30:00+01:00', Date.UTC(2026, 2, 1, 8, 30) * 1000],
+      ['2026-02-30', null],
+      ['2026-13-01', null],
+      ['yesterday', null],
+    ])('%s reads as %p', (text, micros) => {
+      expect(parseIsoLocal(text)).toBe(micros);
+    });
+
+    it.each([
+      [localMicros(2026, 2, 15, 0, 0, 0, 0), '2026-03-15T00:00:00.000'],
+      [localMicros(2026, 2, 15, 7, 5, 9, 42) + 7, '2026-03-15T07:05:09.042007'],
+      [localMicros(2026, 2, 15, 7, 5, 9, 0) + 120, '2026-03-15T07:05:09.000120'],
+    ])('%p is written as %s and reads back the same', (micros, text) => {
+      expect(formatIsoLocal(micros)).toBe(text);
+      expect(parseIsoLocal(text)).toBe(micros);
+    });
+  },
+);
 
 describe('openWarrantyDocument', () => {
   let openURL: jest.SpyInstance;

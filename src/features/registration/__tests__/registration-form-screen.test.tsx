@@ -279,6 +279,17 @@ describe('saving', () => {
     expect(second!.address.toString()).toBe(first!.address.toString());
   });
 
+  it('keeps its dialog open on a tap beside it', async () => {
+    const { queue } = openForm();
+    type('serial-number', 'ABCD-EFG-123456');
+    fillAddress();
+    press('register');
+    await act(async () => press('tovrin-dialog-barrier'));
+    expect(screen.getByText('Add another serial number?')).toBeOnTheScreen();
+    expect(inputText('serial-number')).toBe('ABCD-EFG-123456');
+    expect(queue()).toHaveLength(1);
+  });
+
   it('No closes the form', async () => {
     const { routes } = openForm();
     type('serial-number', 'ABCD-EFG-123456');

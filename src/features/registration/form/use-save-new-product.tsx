@@ -89,19 +89,19 @@ export function useSaveNewProduct(
       return;
     }
     pending.current = true;
-    void showTovrinDialog<boolean>(<AnotherSerialNumberDialog />, latest.current.kit).then(
-      (answer) => {
-        pending.current = false;
-        if (!shown.current) return;
-        if (answer === false) {
-          pending.current = true;
-          latest.current.navigation.pop();
-          return;
-        }
-        controller.serialNumberController.setText('');
-        controller.hasOrderedExtWarranty.set(false);
-        latest.current.scrollToTop();
-      },
-    );
+    void showTovrinDialog<boolean>(<AnotherSerialNumberDialog />, latest.current.kit, {
+      barrierDismissible: false,
+    }).then((answer) => {
+      pending.current = false;
+      if (!shown.current) return;
+      if (answer === false) {
+        pending.current = true;
+        latest.current.navigation.pop();
+        return;
+      }
+      controller.serialNumberController.setText('');
+      controller.hasOrderedExtWarranty.set(false);
+      latest.current.scrollToTop();
+    });
   }, [controller]);
 }
