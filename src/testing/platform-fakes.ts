@@ -3,6 +3,7 @@ import { barcodeScannerProvider, createTestBarcodeScanner } from '@/platform/bar
 import { clockProvider, createFakeClock } from '@/platform/clock';
 import { createTestDatePicker, datePickerProvider } from '@/platform/date-picker';
 import { createMemoryDocumentStore, documentStoreProvider } from '@/platform/documents';
+import { createTestLocationService, locationServiceProvider } from '@/platform/location';
 import { createRecordingProcessControl, processControlProvider } from '@/platform/process';
 import { createMemorySecureStore, secureStoreProvider } from '@/platform/secure-store';
 
@@ -15,7 +16,8 @@ export interface PlatformFakeOptions {
 /**
  * The device layers a test runs on: files and secure store in memory, a clock the test moves,
  * a process control that records exits instead of ending the run, a camera scanner the test
- * reports codes to and a date picker it answers.
+ * reports codes to, a date picker it answers and a location service that stays off until the
+ * test switches it on.
  */
 export function fakePlatform(options: PlatformFakeOptions = {}) {
   const store = createMemoryDocumentStore(options.files ?? {});
@@ -24,6 +26,7 @@ export function fakePlatform(options: PlatformFakeOptions = {}) {
   const exits = createRecordingProcessControl();
   const scanner = createTestBarcodeScanner();
   const datePicker = createTestDatePicker();
+  const location = createTestLocationService();
   const overrides: Override[] = [
     documentStoreProvider.overrideWithValue(store),
     secureStoreProvider.overrideWithValue(secureStore),
@@ -31,6 +34,7 @@ export function fakePlatform(options: PlatformFakeOptions = {}) {
     processControlProvider.overrideWithValue(exits),
     barcodeScannerProvider.overrideWithValue(scanner.component),
     datePickerProvider.overrideWithValue(datePicker),
+    locationServiceProvider.overrideWithValue(location),
   ];
-  return { overrides, store, secureStore, clock, exits, scanner, datePicker };
+  return { overrides, store, secureStore, clock, exits, scanner, datePicker, location };
 }

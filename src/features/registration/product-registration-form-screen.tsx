@@ -35,6 +35,7 @@ import { QuestionnaireSlot } from './form/questionnaire-slot';
 import { useProductRegistrationFormController } from './form/use-product-registration-form-controller';
 import { useSaveNewProduct } from './form/use-save-new-product';
 import { useHolderValue } from './form/value-holder';
+import { useAutoPrefillFieldsWithCurrentPosition } from './location/use-auto-prefill-fields-with-current-position';
 import { unsavedProductsQueueFamily } from './queue/unsaved-products-providers';
 import { UnsavedProductsEvent } from './queue/unsaved-products-values';
 
@@ -277,6 +278,7 @@ export function ProductRegistrationFormScreen({
   const controller = useProductRegistrationFormController(product);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
   const onSave = useSaveNewProduct(controller, scrollToTop);
+  useAutoPrefillFieldsWithCurrentPosition(controller);
   const scan = async () => {
     const serial = await navigation.pushForResult('scanbarcode');
     controller.serialNumberController.setText(serial?.asCodeFormatted ?? '');
