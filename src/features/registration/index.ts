@@ -16,6 +16,7 @@ export {
   unsavedProductsQueueFamily,
   UnsavedProductsQueueKey,
   unsavedProductsQueueKeyProvider,
+  unsavedProductsService,
   unsavedProductsServiceProvider,
   type UnsavedProductsService,
 } from './queue/unsaved-products-providers';
@@ -31,8 +32,10 @@ export { useUnsavedProducts } from './queue/use-unsaved-products';
 export { pointsAfterUploadProvider } from './upload/points-after-upload';
 export { registrationBody } from './upload/registration-body';
 export {
+  _unsavedProduct,
   _unsavedProductProvider,
   createUnsavedProductMachine,
+  unsavedProductService,
   unsavedProductServiceProvider,
   type UnsavedProductService,
 } from './upload/unsaved-product-providers';

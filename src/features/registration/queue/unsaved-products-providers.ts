@@ -1,6 +1,6 @@
 import { activeEnvProvider, AppEnv } from '@/config';
 import { Service } from '@/core/machine';
-import { family, provider } from '@/core/provider';
+import { family, provider, type Ref } from '@/core/provider';
 import { defineRecord, f, type RecordType } from '@/core/record';
 import { countryProvider, currentProvider, GlobalAppState, globalProvider } from '@/state';
 
@@ -60,14 +60,16 @@ export const unsavedProductsQueueFamily = family(
  * The queue of the active environment and the selected country. The value stays the same
  * service until either changes; watchers are told after every change of its machine.
  */
+export function unsavedProductsService(ref: Ref): UnsavedProductsService {
+  const key = ref.watch(unsavedProductsQueueKeyProvider);
+  // Fails, as reading the current entry does, when the state has none for the selection.
+  ref.read(currentProvider);
+  const service = ref.read(unsavedProductsQueueFamily(key));
+  ref.onDispose(service.subscribe(() => ref.notifyListeners()));
+  return service;
+}
+
 export const unsavedProductsServiceProvider = provider<UnsavedProductsService>(
-  (ref) => {
-    const key = ref.watch(unsavedProductsQueueKeyProvider);
-    // Fails, as reading the current entry does, when the state has none for the selection.
-    ref.read(currentProvider);
-    const service = ref.read(unsavedProductsQueueFamily(key));
-    ref.onDispose(service.subscribe(() => ref.notifyListeners()));
-    return service;
-  },
+  unsavedProductsService,
   { name: 'unsavedProductsServiceProvider' },
 );

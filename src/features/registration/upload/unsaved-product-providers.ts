@@ -10,6 +10,7 @@ import {
   provider,
   type FutureProvider,
   type ProviderContainer,
+  type Ref,
 } from '@/core/provider';
 import { defineRecord, f, type RecordType } from '@/core/record';
 import { Access, accessProvider } from '@/shell';
@@ -57,6 +58,14 @@ const _uploadMountFamily = family(
   { name: '_uploadMountFamily' },
 );
 
+/** The entry of an id in the current queue; throws (without a message) while it holds none. */
+export function _unsavedProduct(ref: Ref, internalId: number): UnsavedProduct {
+  const service = ref.watch(unsavedProductsServiceProvider);
+  const found = service.state.context.list.find((p) => p.internalId === internalId);
+  if (found === undefined) throw new Error();
+  return found;
+}
+
 class PickedUnsavedProduct extends Notifier<UnsavedProduct> {
   private last: UnsavedProduct | undefined;
 
@@ -65,9 +74,7 @@ class PickedUnsavedProduct extends Notifier<UnsavedProduct> {
   }
 
   build(): UnsavedProduct {
-    const service = this.ref.watch(unsavedProductsServiceProvider);
-    const found = service.state.context.list.find((p) => p.internalId === this.internalId);
-    if (found === undefined) throw new Error();
+    const found = _unsavedProduct(this.ref, this.internalId);
     // The same object while the entry is equal, so watchers hear only of real changes.
     if (this.last !== undefined && UnsavedProduct.equals(this.last, found)) return this.last;
     this.last = found;
@@ -244,36 +251,34 @@ export function createUnsavedProductMachine(
  * this showing of the row already sent its content twice (the first request and one retry); a
  * request of equal content still in flight is taken over instead of sent again.
  */
+export function unsavedProductService(ref: Ref, internalId: number): UnsavedProductService {
+  const queueKey = ref.watch(unsavedProductsQueueKeyProvider);
+  const product = ref.watch(_unsavedProductProvider(internalId));
+  const mount = ref.watch(
+    _uploadMountFamily(
+      UploadKey.create({ env: queueKey.env, country: queueKey.country, internalId }),
+    ),
+  );
+  const container = ref.container;
+  const jobs = container.read(_uploadJobsProvider);
+  const queue = container.read(unsavedProductsQueueFamily(queueKey));
+  const service = new Service(
+    createUnsavedProductMachine(product, { container, queueKey, queue, jobs, mount }),
+  );
+  const running = jobs.current(jobKeyOf(queueKey, internalId));
+  const joins = running !== undefined && sameContent(running.sent, product);
+  const register = UnsavedProductEvent.register();
+  if (service.state.canHandleEvent(register) && (joins || mount.allowsAnotherRequest(product))) {
+    service.send(register);
+  }
+  ref.onDispose(service.subscribe(() => ref.notifyListeners()));
+  return service;
+}
+
 export const unsavedProductServiceProvider = family(
   (internalId: number) =>
-    provider<UnsavedProductService>(
-      (ref) => {
-        const queueKey = ref.watch(unsavedProductsQueueKeyProvider);
-        const product = ref.watch(_unsavedProductProvider(internalId));
-        const mount = ref.watch(
-          _uploadMountFamily(
-            UploadKey.create({ env: queueKey.env, country: queueKey.country, internalId }),
-          ),
-        );
-        const container = ref.container;
-        const jobs = container.read(_uploadJobsProvider);
-        const queue = container.read(unsavedProductsQueueFamily(queueKey));
-        const service = new Service(
-          createUnsavedProductMachine(product, { container, queueKey, queue, jobs, mount }),
-        );
-        const running = jobs.current(jobKeyOf(queueKey, internalId));
-        const joins = running !== undefined && sameContent(running.sent, product);
-        const register = UnsavedProductEvent.register();
-        if (
-          service.state.canHandleEvent(register) &&
-          (joins || mount.allowsAnotherRequest(product))
-        ) {
-          service.send(register);
-        }
-        ref.onDispose(service.subscribe(() => ref.notifyListeners()));
-        return service;
-      },
-      { autoDispose: true },
-    ),
+    provider<UnsavedProductService>((ref) => unsavedProductService(ref, internalId), {
+      autoDispose: true,
+    }),
   { name: 'unsavedProductServiceProvider' },
 );
