@@ -32,8 +32,11 @@ export function productsQuery(params: GetProductsParams, offset: number): QueryP
 }
 
 // A line's id comes from the backend, but it is outside input all the same: encoded, it can
-// never address another resource.
-const linePath = (line: ShopCartItem) => `shops/cartitems/${pathSegment(line.Id)}`;
+// never address another resource. An empty id names no line, only the cart itself.
+const linePath = (line: ShopCartItem) => {
+  if (line.Id === '') throw new Error('a cart line without an id');
+  return `shops/cartitems/${pathSegment(line.Id)}`;
+};
 
 /** The shop's calls to the backend; each answers with an `ApiResponse` and never throws. */
 export class ShopApi {

@@ -100,6 +100,23 @@ describe('the shop calls', () => {
     expect(server.seen.map((r) => r.url)).toEqual([path, path]);
   });
 
+  // "shops/cartitems/" with nothing after it, or a dot segment, would address the whole cart
+  it.each([[''], ['.'], ['..']])(
+    'sends nothing for a line id %j that names no line',
+    async (id) => {
+      answer = { status: 204 };
+      const results = [
+        await api().updateStockForItemInCart(new CancelToken(), line(id), 2),
+        await api().deleteItemFromCart(new CancelToken(), line(id)),
+      ];
+      expect(results).toEqual([
+        { kind: 'error', code: HttpStatusCode.General(-1), error: null },
+        { kind: 'error', code: HttpStatusCode.General(-1), error: null },
+      ]);
+      expect(server.seen).toEqual([]);
+    },
+  );
+
   it('places an order and reads the order it answers with', async () => {
     answer = { status: 200, body: '{"Comment":null}' };
     const result = await api().placeOrder();
