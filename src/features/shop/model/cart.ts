@@ -3,7 +3,7 @@ import Decimal from 'big.js';
 import { defineRecord, f, type RecordType } from '@/core/record';
 
 import { once } from './computed';
-import { moneyLabel } from './money';
+import { asReal, moneyLabel } from './money';
 import { ShopProductPrice } from './price';
 
 /** One property of the variation in a cart line. */
@@ -50,7 +50,7 @@ interface CartFields {
 // currency: the backend sends one currency per cart, and the label has room for one.
 const cartCurrency = (cart: CartFields): string => cart.Items[0]?.Price.Currency ?? '';
 const cartSum = (cart: CartFields): Decimal =>
-  cart.Items.reduce((sum, line) => sum.plus(line.currentPrice), cart.ShippingTotal.value);
+  cart.Items.reduce((sum, line) => sum.plus(line.currentPrice), asReal(cart.ShippingTotal.value));
 
 /** The partner's cart on the server; the app shows its own sum, not the server's `Total`. */
 export const ShopCartList = defineRecord(

@@ -132,6 +132,31 @@ describe('cart sums', () => {
   });
 });
 
+describe('amounts a number cannot hold', () => {
+  // a few bytes of the body must not make a label of millions of digits, or a sum of as many
+  it.each([
+    ['1e400', '∞ EUR'],
+    ['1e5000000', '∞ EUR'],
+    ['-1e5000000', '-∞ EUR'],
+  ])('a price of %s is labelled %s', (amount, label) => {
+    const priceText = `{"Currency":"EUR","Id":"p","List":${amount},"Value":${amount}}`;
+    const price = read(ShopProductPrice, priceText);
+    expect([price.currentPriceLabel, price.listPriceLabel]).toEqual([label, label]);
+    const cartWithLine = cartText([cartLineJson('1', 2, {})], '0.5');
+    const c = read(ShopCartList, cartWithLine.replace('"Price":{}', `"Price":${priceText}`));
+    expect([c.Items[0]!.currentPriceLabel, c.sumPriceLabel]).toEqual([label, label]);
+  });
+
+  it('adds a delivery charge too small for a number as nothing', () => {
+    const c = read(ShopCartList, cartText([cartLineJson('1', 1, priceJson(1))], '1e-5000000'));
+    expect([c.sumPrice.toFixed(), c.sumPriceLabel, c.shippingTotalLabel]).toEqual([
+      '1',
+      '1 EUR',
+      '0 EUR',
+    ]);
+  });
+});
+
 describe('order labels', () => {
   it('labels the total, the delivery and each line in their currencies', () => {
     const order = read(
