@@ -155,4 +155,50 @@ describe('the registration form against the stand-in', () => {
     await page.getByText('QWER-TYU-654321-').first().click({ timeout: T });
     await page.getByText('This field is required.').waitFor({ timeout: T });
   });
+
+  it('sends the answers of the questionnaire, the unknown question as it came', async () => {
+    const { page, errors } = await openHome();
+    await page.getByTestId('home-new-registration').click();
+    await page.getByTestId('registration-form').waitFor({ timeout: T });
+    await page.getByTestId('serial-number-input').fill('QWERTYU654322');
+    await page.getByTestId('street-input').fill('Hlavná 4');
+    await page.getByTestId('postal-code-input').fill('811 01');
+    await page.getByTestId('city-input').fill('Bratislava');
+
+    await page.getByRole('combobox', { name: 'Type of building*' }).click({ timeout: T });
+    await page.getByRole('menuitem', { name: 'Flat' }).click();
+    await page.getByRole('checkbox', { name: 'Oil boiler' }).click();
+    await page.getByRole('checkbox', { name: 'Gas boiler' }).click();
+    await page.getByLabel('Number of radiators').fill(' 12 ');
+    // The required remark is left empty: the device lets it pass, the backend refuses it.
+    await page.getByTestId('register').click();
+    await page.getByText('No', { exact: true }).click({ timeout: T });
+    await until(async () => {
+      const [entry] = (await queued(page)) as { error: unknown }[];
+      return entry !== undefined && entry.error !== null;
+    }, 'the stored error');
+
+    // Reopened, the message stands under the third question and the answers are kept.
+    await page.getByText('QWER-TYU-654322-').first().click({ timeout: T });
+    await page
+      .getByTestId('questionnaire-question-2')
+      .getByText('An answer is required.')
+      .waitFor({ timeout: T });
+    expect(await page.getByLabel('Number of radiators').inputValue()).toBe('12');
+    await page.getByLabel('Remarks on the installation*').fill('Loft');
+    await page.getByTestId('register').click();
+    await until(async () => (await queued(page)).length === 0, 'the accepted upload');
+
+    // The stand-in keeps every body it received; the accepted one came last.
+    const sent = (await standIn.registrations()).at(-1);
+    const questions = JSON.parse(sent!).Questionnaire as { Id: string; Answer: unknown }[];
+    expect(questions.map((q) => [q.Id, q.Answer])).toEqual([
+      ['q-building', { SelectedAnswerIds: ['flat'], StringValue: null, IntValue: null }],
+      ['q-replaced', { SelectedAnswerIds: ['oil', 'gas'], StringValue: null, IntValue: null }],
+      ['q-remarks', { SelectedAnswerIds: [], StringValue: 'Loft', IntValue: null }],
+      ['q-radiators', { SelectedAnswerIds: [], StringValue: null, IntValue: 12 }],
+      ['q-photo', { SelectedAnswerIds: ['kept'], StringValue: 'as sent', IntValue: 3 }],
+    ]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -45,18 +45,6 @@ export {
 } from './remote-settings';
 export { fetchPointsProvider } from './points';
 export {
-  aProvider,
-  B,
-  bProvider,
-  Questionnaire,
-  QuestionnaireInt,
-  QuestionnaireText,
-  QuestionnareMultiSelect,
-  QuestionnareSelect,
-  type QuestionInputProps,
-  type QuestionnaireProps,
-} from './questionnaire';
-export {
   InlineWebView,
   inlineWebViewProvider,
   inlineWebViewFontList,

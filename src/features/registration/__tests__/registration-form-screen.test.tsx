@@ -5,6 +5,7 @@ import { ApiErrorDto } from '@/core/api-response';
 import { globalProvider, initialProvider, type UnsavedProduct } from '@/state';
 import { renderScreen } from '@/testing';
 import { TovrinDialogHost } from '@/ui';
+import { QuestionnaireDto } from '@/wire';
 
 import { unsavedProductsQueueFamily, UnsavedProductsQueueKey } from '..';
 import { BarcodeScanScreen } from '../barcode-scan-screen';
@@ -22,12 +23,16 @@ const offer = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-/** A backend whose warranty answers the test decides; every GET path is recorded. */
+/**
+ * A backend whose warranty answers the test decides; every warranty GET path is recorded. The
+ * questionnaire has no questions.
+ */
 function fakeBackend(offers: Record<string, unknown> = {}) {
   const paths: string[] = [];
   const held = new Map<string, (v: unknown) => void>();
   const api = {
     GET: jest.fn(async (path: string) => {
+      if (path === 'questionnaire/registrableproducts') return { data: { Items: [] } };
       paths.push(path);
       const serial = decodeURIComponent(path.split('/')[1] ?? '');
       if (serial.startsWith('HOLD')) {
@@ -333,6 +338,42 @@ describe('saving', () => {
     expect(saved!.address.City).toBe('Košice');
     expect(saved!.error).toBeNull();
     expect(routes()).toEqual(['<screen>']);
+  });
+
+  it('an edit shows its answers with the stored messages and queues the changed answer', () => {
+    const questionnaire = QuestionnaireDto.fromJson({
+      Items: [
+        {
+          AnswerType: 2,
+          Id: 'remarks',
+          ResourceId: 'res-remarks',
+          IntValue: null,
+          ValidAnswers: [],
+          Answer: { SelectedAnswerIds: [], StringValue: 'Attic', IntValue: null },
+          Required: true,
+          StringValue: null,
+          Text: 'Remarks',
+        },
+      ],
+    });
+    const edited = registration({
+      questionnaire,
+      error: ApiErrorDto.fromJson({
+        items: [{ name: 'questionnaire[0].stringvalue', value: ['Too short'] }],
+      }),
+    });
+    const { queue, backend } = openForm({ product: edited, queues: { 'production/SK': [edited] } });
+    expect(screen.getByText('Too short')).toBeOnTheScreen();
+    const remarks = screen.getByLabelText('Remarks*');
+    expect(remarks.props.value).toBe('Attic');
+    fireEvent.changeText(remarks, 'Attic, north side');
+    press('register');
+    expect(queue()[0]!.questionnaire?.Items[0]!.Answer.StringValue).toBe('Attic, north side');
+    // A stored questionnaire is not fetched again.
+    expect(backend.api.GET).not.toHaveBeenCalledWith(
+      'questionnaire/registrableproducts',
+      expect.anything(),
+    );
   });
 
   it('Delete takes the edited entry out of its queue and closes', () => {

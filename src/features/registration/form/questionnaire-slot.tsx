@@ -1,3 +1,5 @@
+// The block's own folder, not the content index: it comes with the form, not at start-up.
+import { Questionnaire } from '@/features/content/questionnaire';
 import type { ApiErrorDto, QuestionnaireDto } from '@/wire';
 
 export interface QuestionnaireSlotProps {
@@ -9,7 +11,7 @@ export interface QuestionnaireSlotProps {
   readonly onChanged: (questionnaire: QuestionnaireDto | null) => void;
 }
 
-/** Where the product questionnaire goes in the form; it shows nothing until that block exists. */
-export function QuestionnaireSlot(_props: QuestionnaireSlotProps) {
-  return null;
+/** The product questionnaire at the end of the form. */
+export function QuestionnaireSlot(props: QuestionnaireSlotProps) {
+  return <Questionnaire {...props} />;
 }
