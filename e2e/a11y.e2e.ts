@@ -167,6 +167,23 @@ const screens: readonly AuditedScreen[] = [
     ready: 'comment-dialog-field',
   },
   {
+    name: 'order detail',
+    reach: async (p) => {
+      await toCartWithALine(p);
+      await p.getByTestId('cart-buy-now').click({ timeout: T });
+    },
+    ready: 'order-details',
+  },
+  {
+    name: 'order history',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-shop').click();
+      await pushRoute(p, 'shop_order_history');
+    },
+    ready: 'order-history',
+  },
+  {
     name: 'menu tab',
     reach: async (p) => {
       await toTabs(p);

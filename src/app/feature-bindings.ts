@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/core/api-response';
 import type { FutureProvider, Override } from '@/core/provider';
 import { fetchPointsProvider, remoteSettingsProvider } from '@/features/content';
 import { pointsAfterUploadProvider } from '@/features/registration';
+import { pointsAfterOrderProvider } from '@/features/shop';
 import { remoteSettingsSourceProvider, type RemoteShopSettings } from '@/shell';
 
 /** Providers of the features that lower floors or other features read through a slot. */
@@ -11,4 +12,5 @@ export const featureBindings: readonly Override[] = [
     remoteSettingsProvider as unknown as FutureProvider<ApiResponse<RemoteShopSettings>>,
   ),
   pointsAfterUploadProvider.overrideWithValue(fetchPointsProvider),
+  pointsAfterOrderProvider.overrideWithValue(fetchPointsProvider),
 ];

@@ -23,18 +23,18 @@ import {
 } from '@/features/registration';
 import {
   loadShopCartScreen,
+  loadShopOrderDetailScreen,
+  loadShopOrderHistoryScreen,
+  loadShopOrderScreen,
   loadShopProductsScreen,
+  ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
 import type { RouteName, RouteParams } from '@/navigation';
 
 import { lazyPage } from './lazy-page';
-import {
-  PlaceholderScreen,
-  ShopOrderDetailScreenRouteParams,
-  ShopRootPlaceholder,
-} from './placeholders';
+import { PlaceholderScreen, ShopRootPlaceholder } from './placeholders';
 import { TabNavigation } from './tab-navigation';
 
 /** The argument each route takes; the names and types live in `@/navigation` (`RouteParams`). */
@@ -63,10 +63,6 @@ export interface ScreenEntry<T> {
 export type ScreenMap = { readonly [N in RouteName]: ScreenEntry<RootStackParamList[N]> };
 
 const none = { kind: 'none' } as const;
-const instanceOf =
-  <T,>(type: abstract new (...args: never[]) => T) =>
-  (value: unknown): value is T =>
-    value instanceof type;
 
 function screen(kind: 'plain' | 'material', page: () => ReactElement): ScreenEntry<undefined> {
   return { kind, argument: none, page };
@@ -82,6 +78,9 @@ const MarketingCampaignPage = lazyPage(loadMarketingCampaignScreen);
 const RegisteredProductsListPage = lazyPage(loadRegisteredProductsListScreen);
 const RegisteredProductDetailPage = lazyPage(loadRegisteredProductDetailScreen);
 const ShopCartPage = lazyPage(loadShopCartScreen);
+const ShopOrderPage = lazyPage(loadShopOrderScreen);
+const ShopOrderHistoryPage = lazyPage(loadShopOrderHistoryScreen);
+const ShopOrderDetailPage = lazyPage(loadShopOrderDetailScreen);
 const TosPage = lazyPage(loadTosScreen);
 const PrivacyPolicyPage = lazyPage(loadPrivacyPolicyScreen);
 const ImprintPage = lazyPage(loadImprintScreen);
@@ -128,15 +127,15 @@ export const screens: ScreenMap = {
   '/tos/remote': screen('plain', () => <TosPage remote />),
   '/tos/local': screen('plain', () => <TosPage local />),
   scanbarcode: screen('plain', () => <BarcodeScanPage />),
-  shop_order_history: placeholder('shop_order_history', 'material'),
+  shop_order_history: screen('material', () => <ShopOrderHistoryPage />),
   shop_order_detail: {
     kind: 'material',
     argument: {
       kind: 'required',
-      is: instanceOf(ShopOrderDetailScreenRouteParams),
+      is: ShopOrderDetailScreenRouteParams.is,
       absent: 'typeError',
     },
-    page: () => <PlaceholderScreen route="shop_order_detail" />,
+    page: (params) => <ShopOrderDetailPage dto={params.dto} />,
   },
   shop_products: {
     kind: 'material',
@@ -157,7 +156,7 @@ export const screens: ScreenMap = {
     page: () => <PlaceholderScreen route="shop_product_detail" />,
   },
   shop_cart: screen('material', () => <ShopCartPage />),
-  shop_order: placeholder('shop_order', 'material'),
+  shop_order: screen('material', () => <ShopOrderPage />),
   ddcategories: screen('material', () => <DDCategoriesPage />),
   ddfiles: {
     kind: 'material',

@@ -9,6 +9,8 @@ import {
 } from '@/features/registration';
 import {
   GetProductsParams,
+  ShopOrderDetailScreenRouteParams,
+  ShopOrderDto,
   ShopProductDetailScreenRouteParams,
   ShopProductItem,
   ShopProductsScreenRouteParams,
@@ -17,7 +19,6 @@ import { UnsavedProduct } from '@/state';
 import { RegisteredProductsItemDto } from '@/wire';
 
 import { createRoutes, routeNames } from '..';
-import { ShopOrderDetailScreenRouteParams } from '../placeholders';
 
 const product = RegisteredProductsItemDto.fromJson({
   Date: '2026-01-02T00:00:00Z',
@@ -39,7 +40,26 @@ const args: Record<string, unknown> = {
   registerproductform: ProductRegistrationFormScreenRouteParams.create({
     model: UnsavedProduct.createEmpty(),
   }),
-  shop_order_detail: new ShopOrderDetailScreenRouteParams({}),
+  shop_order_detail: ShopOrderDetailScreenRouteParams.create({
+    dto: ShopOrderDto.fromJson({
+      Comment: null,
+      CompanyId: 'c',
+      CompanyName: 'n',
+      Created: '2026-12-01T10:00:00Z',
+      Currency: 'EUR',
+      Id: 'o-1',
+      IsCanceled: false,
+      LanguageCode: null,
+      ModifiedDate: '2026-12-01T10:00:00Z',
+      Number: '1001',
+      ParticipantId: 'p',
+      ShippingTotal: 0,
+      StatusObject: { Value: '1', Label: 'Open' },
+      Sum: 0,
+      Total: 0,
+      Items: [],
+    }),
+  }),
   shop_products: ShopProductsScreenRouteParams.create({ params: new GetProductsParams() }),
   shop_product_detail: ShopProductDetailScreenRouteParams.create({
     item: ShopProductItem.fromJson({

@@ -59,9 +59,9 @@ describe('the tab shell', () => {
     try {
       fireEvent.press(screen.getByTestId('tab-shop'));
       await waitFor(() => expect(s.stackOf('shop')).toBeDefined());
-      s.pushInto('shop', 'shop_order');
-      await waitFor(() => expect(screen.getByTestId('placeholder-shop_order')).toBeTruthy());
-      s.pushInto('shop', 'Shop_Order');
+      s.pushInto('shop', 'ddcategories');
+      await waitFor(() => expect(screen.getByTestId('placeholder-ddcategories')).toBeTruthy());
+      s.pushInto('shop', 'DDCategories');
       await waitFor(() => expect(screen.getByTestId('empty-page')).toBeTruthy());
       expect(s.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['/app']);
     } finally {

@@ -28,7 +28,22 @@ export { AppBarCart } from './widget/app-bar-cart';
 export { ProductImage } from './widget/product-image';
 export { TryAgain, type TryAgainProps } from './widget/try-again';
 export { useIsLoadingCart } from './widget/use-is-loading-cart';
-export { loadShopCartScreen, loadShopProductsScreen } from './screens';
+export {
+  loadShopCartScreen,
+  loadShopOrderDetailScreen,
+  loadShopOrderHistoryScreen,
+  loadShopOrderScreen,
+  loadShopProductsScreen,
+} from './screens';
+export { _Order } from './order/order-state';
+export {
+  OrderMachine,
+  orderMachineProvider,
+  orderStateProvider,
+  pointsAfterOrderProvider,
+} from './order/order-machine';
+export { ShopOrderDetailScreenRouteParams } from './order/history/shop-order-detail-route';
+export { shopOrderHistoryStatusProvider } from './order/history/shop-order-history';
 export { ShopProductsState } from './product-list/shop-products-state';
 export {
   mapToItems,

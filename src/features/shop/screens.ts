@@ -8,3 +8,13 @@ export const loadShopCartScreen = () =>
 /** The product list of one query ("shop_products"). */
 export const loadShopProductsScreen = () =>
   import('./product-list/shop-products-screen').then((m) => m.ShopProductsScreen);
+
+/** Placing the order ("shop_order"). */
+export const loadShopOrderScreen = () =>
+  import('./order/shop-order-screen').then((m) => m.ShopOrderScreen);
+
+/** The order history ("shop_order_history") and one order ("shop_order_detail"). */
+export const loadShopOrderHistoryScreen = () =>
+  import('./order/history/shop-order-history-screen').then((m) => m.ShopOrderHistoryScreen);
+export const loadShopOrderDetailScreen = () =>
+  import('./order/history/shop-order-detail-screen').then((m) => m.ShopOrderDetailScreen);

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { cartLineJson, cartText, priceJson } from './fixtures';
+import { cartLineJson, cartText, orderJson, priceJson } from './fixtures';
 
 export interface SeenCall {
   readonly method: string;
@@ -34,7 +34,35 @@ export async function startFakeCartBackend() {
   let comment: string | null = null;
   let nextId = 1;
   const held = new Map<string, Promise<void>>();
-  const failing = new Map<string, number>();
+  const failing = new Map<string, number | { status: number; body: string }>();
+  const orders: Record<string, unknown>[] = [];
+
+  // Placing an order turns the cart's lines into an order and empties the cart.
+  const placeOrder = (): { status: number; body: string } => {
+    if (lines.length === 0) {
+      return { status: 400, body: '{"Message":"Cart empty","count":0,"items":[]}' };
+    }
+    const order = orderJson({
+      Id: `o-${orders.length + 1}`,
+      Number: String(1001 + orders.length),
+      Comment: comment,
+      Items: lines.map((l) => ({
+        Currency: 'EUR',
+        Email: null,
+        ExtendedPrice: 10 * l.quantity,
+        ImageUrl: null,
+        Name: `Product ${l.productId}`,
+        PlacedPrice: 10,
+        ProductId: l.productId,
+        Quantity: l.quantity,
+        Sku: `SKU-${l.productId}`,
+      })),
+    });
+    orders.unshift(order);
+    lines.length = 0;
+    comment = null;
+    return { status: 200, body: JSON.stringify(order) };
+  };
 
   const key = (method: string, url: string) => `${method} ${url}`;
 
@@ -84,8 +112,25 @@ export async function startFakeCartBackend() {
     if (res.destroyed) return;
     const failure = failing.get(key(call.method, call.url));
     if (failure !== undefined) {
-      res.writeHead(failure, { 'Content-Type': 'application/json' });
-      res.end('{"Message":"Switched to fail","count":0,"items":[]}');
+      const { status, body } =
+        typeof failure === 'number'
+          ? { status: failure, body: '{"Message":"Switched to fail","count":0,"items":[]}' }
+          : failure;
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+      return;
+    }
+    const path = call.url.replace('/api/v2.0/', '');
+    if (path.startsWith('shops/orders')) {
+      const answer =
+        call.method === 'POST'
+          ? placeOrder()
+          : {
+              status: 200,
+              body: JSON.stringify({ Items: orders, Limit: 100, Offset: 0, Total: orders.length }),
+            };
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.body);
       return;
     }
     const status = apply(call.method, call.url.replace('/api/v2.0/', ''), call.body);
@@ -112,9 +157,19 @@ export async function startFakeCartBackend() {
         release();
       };
     },
-    fail(method: string, path: string, status: number | null) {
+    /** Answers this call with the status (and body, else "Switched to fail"); null: normal again. */
+    fail(method: string, path: string, status: number | null, body?: string) {
       if (status === null) failing.delete(key(method, `/api/v2.0/${path}`));
-      else failing.set(key(method, `/api/v2.0/${path}`), status);
+      else
+        failing.set(
+          key(method, `/api/v2.0/${path}`),
+          body === undefined ? status : { status, body },
+        );
+    },
+    /** Orders placed so far, newest first; `addOrder` puts one in front of them. */
+    orders,
+    addOrder(order: Record<string, unknown>) {
+      orders.unshift(order);
     },
     reset() {
       seen.length = 0;
@@ -123,6 +178,7 @@ export async function startFakeCartBackend() {
       nextId = 1;
       held.clear();
       failing.clear();
+      orders.length = 0;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,0 +1,82 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { firstStart, pushRoute, T, toTabs } from './harness/app-road';
+import { launchBrowser } from './harness/chromium';
+import {
+  BUILD_PORTS,
+  startStandInProcess,
+  type RecordedRequest,
+  type RunningStandIn,
+} from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const orderPosts = (log: readonly RecordedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && /\/shops\/orders$/.test(r.url));
+
+async function cartWithALine(page: Page): Promise<void> {
+  await toTabs(page);
+  await page.getByTestId('tab-shop').click();
+  await page.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
+  await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
+  await page.getByTestId('app-bar-cart').click();
+  await page.getByTestId('cart-buy-now').waitFor({ timeout: T });
+}
+
+describe('placing an order', () => {
+  it('places one order from the cart, shows it, lists it in the history; a reload places none', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const { page } = opened;
+    await cartWithALine(page);
+    await page.getByTestId('cart-buy-now').dblclick();
+    await page.getByTestId('order-details').waitFor({ timeout: T });
+    expect(await page.getByText('Order number').count()).toBe(1);
+    expect(await page.getByText('1001', { exact: true }).count()).toBe(1);
+
+    const shop = await standIn.shop();
+    expect(shop.received.filter((r) => r.path === 'shops/orders')).toEqual([
+      { method: 'POST', path: 'shops/orders', body: '' },
+    ]);
+    expect(shop.lines).toEqual([]);
+    expect(orderPosts(await standIn.requests())).toHaveLength(1);
+
+    await pushRoute(page, 'shop_order_history');
+    await page.getByTestId('order-row-1001').waitFor({ timeout: T });
+
+    // a reload starts the app afresh: the order route is not brought back
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ timeout: T });
+    await page.waitForTimeout(2000);
+    expect(orderPosts(await standIn.requests())).toHaveLength(1);
+    expect((await standIn.shop()).orders).toBe(1);
+  });
+});

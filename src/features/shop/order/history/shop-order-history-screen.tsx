@@ -1,0 +1,84 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useWatch } from '@/core/provider';
+import { useI18n, useLocalization } from '@/i18n';
+import { useAppNavigation } from '@/navigation';
+import { AppScaffold } from '@/shell';
+import { AppActivityIndicator, KitText, spacing, useTextTheme } from '@/ui';
+
+import { orderDateLabel } from './order-date';
+import { ShopOrderDetailScreenRouteParams } from './shop-order-detail-route';
+import { shopOrderHistoryStatusProvider } from './shop-order-history';
+import type { ShopOrderDto } from '../../model';
+
+/** One order; a tap opens its detail above the history. */
+function OrderRow({ order }: { readonly order: ShopOrderDto }) {
+  const navigation = useAppNavigation();
+  const { bodySmall } = useTextTheme();
+  const date = orderDateLabel(order.Created, useLocalization()?.locale.languageTag ?? 'en');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`order-row-${order.Number}`}
+      onPress={() =>
+        navigation.push(
+          'shop_order_detail',
+          ShopOrderDetailScreenRouteParams.create({ dto: order }),
+        )
+      }
+      style={styles.row}
+    >
+      <View style={styles.grow}>
+        <View style={styles.line}>
+          {date !== null ? (
+            <KitText kitStyle={bodySmall} style={styles.date} testID="order-row-date">
+              {date}
+            </KitText>
+          ) : null}
+          <KitText kitStyle={bodySmall}>{order.StatusObject.Label}</KitText>
+        </View>
+        <KitText>{order.Number}</KitText>
+      </View>
+      <KitText>{order.totalLabel}</KitText>
+    </Pressable>
+  );
+}
+
+/** The body of the history: busy, "error", or the orders as the backend lists them. */
+export function ShopOrderHistoryContent() {
+  return useWatch(shopOrderHistoryStatusProvider).when({
+    loading: () => (
+      <View style={styles.centre} testID="order-history-loading">
+        <AppActivityIndicator size="medium" />
+      </View>
+    ),
+    error: () => <KitText testID="order-history-error">error</KitText>,
+    data: (history) => (
+      <FlatList
+        testID="order-history"
+        data={history.Items}
+        keyExtractor={(order, i) => `${order.Id}-${i}`}
+        renderItem={({ item }) => <OrderRow order={item} />}
+      />
+    ),
+  });
+}
+
+/** The partner's orders ("shop_order_history"). */
+export function ShopOrderHistoryScreen() {
+  const i18n = useI18n();
+  return <AppScaffold title={i18n.order_label_history} body={<ShopOrderHistoryContent />} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  grow: { flex: 1 },
+  line: { flexDirection: 'row' },
+  date: { marginRight: spacing.sm },
+});
