@@ -59,9 +59,9 @@ describe('the tab shell', () => {
     try {
       fireEvent.press(screen.getByTestId('tab-shop'));
       await waitFor(() => expect(s.stackOf('shop')).toBeDefined());
-      s.pushInto('shop', 'ddcategories');
-      await waitFor(() => expect(screen.getByTestId('placeholder-ddcategories')).toBeTruthy());
-      s.pushInto('shop', 'DDCategories');
+      s.pushInto('shop', 'about');
+      await waitFor(() => expect(screen.getByTestId('placeholder-about')).toBeTruthy());
+      s.pushInto('shop', 'About');
       await waitFor(() => expect(screen.getByTestId('empty-page')).toBeTruthy());
       expect(s.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['/app']);
     } finally {
