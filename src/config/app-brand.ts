@@ -1,3 +1,5 @@
+import { provider } from '@/core/provider';
+
 /** The brands one code base serves. The kit maps a brand to its palette (config sits below ui). */
 export interface AppBrand {
   readonly name: 'tovrin' | 'halvane' | 'orlem';
@@ -83,3 +85,6 @@ export const AppBrand = {
 
 /** The brand of this build; nothing else selects a brand. */
 export const brand: AppBrand = AppBrand.byName('halvane');
+
+/** The brand as screens read it, so a test can give a form another brand's countries. */
+export const brandProvider = provider<AppBrand>(() => brand, { name: 'brandProvider' });

@@ -1,5 +1,5 @@
 export { activeEnvProvider, ActiveEnv } from './active-env';
-export { AppBrand, brand } from './app-brand';
+export { AppBrand, brand, brandProvider } from './app-brand';
 export { AppEnv, WlidConfig, appEnvsFrom } from './app-env';
 export type { AppEnvVars, VelunorConfig } from './app-env';
 export { buildSettings, originOf, parseBuildSettings } from './build-settings';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { brand } from '@/config';
+import { brandProvider } from '@/config';
 import { ApiErrorDto } from '@/core/api-response';
-import { useRead } from '@/core/provider';
+import { useRead, useWatch } from '@/core/provider';
 import { TranslatedCountry } from '@/features/account';
 import { formatCalendarDate, useI18n, useLocalization } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
@@ -30,7 +30,7 @@ import { ExtendedWarrantyBlock } from './form/extended-warranty-block';
 import { netherlands, type UseProductRegistrationFormController } from './form/form-controller';
 import { FormTextField } from './form/form-text-field';
 import { localDayOf, localMidnightOf } from './form/local-date-time';
-import { NLAddress } from './form/nl-address-slot';
+import { NLAddress } from './form/nl-address-block';
 import { QuestionnaireSlot } from './form/questionnaire-slot';
 import { useProductRegistrationFormController } from './form/use-product-registration-form-controller';
 import { useSaveNewProduct } from './form/use-save-new-product';
@@ -101,9 +101,10 @@ function CountryDropdown({
   const i18n = useI18n();
   const language = useLocalization()?.locale.languageCode;
   const country = useHolderValue(controller.country);
+  const countries = useWatch(brandProvider).countries;
   const items = useMemo(
-    () => new Map(brand.countries.map((c) => [c, TranslatedCountry.translate(c, language) ?? c])),
-    [language],
+    () => new Map(countries.map((c) => [c, TranslatedCountry.translate(c, language) ?? c])),
+    [countries, language],
   );
   const onChanged = useCallback((code: string) => controller.country.set(code), [controller]);
   return (

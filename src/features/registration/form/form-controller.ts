@@ -87,7 +87,8 @@ export class UseProductRegistrationFormController {
     this.setNlAddress(
       p?.nlLocalProductModel?.addresses ?? null,
       p?.nlLocalProductModel?.selectedAddress ?? null,
-    );
+    ); // Emptied at the change itself, before the blocks of the new country fill anything in.
+    this.country.subscribe(() => this.clearAddressInputs());
   }
 
   get textInputs(): readonly TextEditingController[] {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
 import { clockProvider } from '@/platform/clock';
@@ -27,16 +27,8 @@ export function useProductRegistrationFormController(
       }),
   );
   useHolderValue(controller.installationDate);
-  const country = useHolderValue(controller.country);
+  useHolderValue(controller.country);
   useHolderValue(controller.hasOrderedExtWarranty);
-
-  // The country shown at the first build keeps the stored address; a later choice empties it.
-  const shownCountry = useRef(country);
-  useEffect(() => {
-    if (shownCountry.current === country) return;
-    shownCountry.current = country;
-    controller.clearAddressInputs();
-  }, [controller, country]);
 
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
