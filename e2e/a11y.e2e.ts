@@ -177,11 +177,12 @@ const screens: readonly AuditedScreen[] = [
   {
     name: 'order history',
     reach: async (p) => {
-      await toTabs(p);
-      await p.getByTestId('tab-shop').click();
+      await toCartWithALine(p);
+      await p.getByTestId('cart-buy-now').click({ timeout: T });
+      await p.getByTestId('order-details').waitFor({ timeout: T });
       await pushRoute(p, 'shop_order_history');
     },
-    ready: 'order-history',
+    ready: 'order-row-1001',
   },
   {
     name: 'menu tab',
