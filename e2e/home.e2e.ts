@@ -199,4 +199,83 @@ describe('the home tab against the stand-in', () => {
     expect(popup.url()).toBe('https://example.com/spring-terms');
     expect(await frame.locator('h2').textContent()).toBe('Double points');
   });
+
+  describe('a hostile campaign body', () => {
+    const mark = (what: string) => `top.document.body.setAttribute('data-ran-${what}', '1')`;
+    const hostile = [
+      '<h2>Double points</h2>',
+      `<script>${mark('script')}</script>`,
+      `<img src="/no-such-image.png" alt="" onerror="${mark('onerror')}">`,
+      `<svg width="10" height="10" onload="${mark('svg')}"><circle r="1" /></svg>`,
+      `<a id="js" href="javascript:${mark('js')}">js</a>`,
+      '<meta http-equiv="refresh" content="0;url=https://example.com/refreshed">',
+      `<iframe srcdoc="<meta http-equiv='refresh' content='0;url=javascript:${mark('meta')}'>` +
+        `<script>${mark('nested')}</script>"></iframe>`,
+      '<form action="https://example.com/posted"><button id="send">Send</button></form>',
+      '<a id="plain" href="https://example.com/plain">plain</a>',
+      '<a id="blank" target="_blank" href="https://example.com/blank">blank</a>',
+      '<svg width="120" height="30"><a id="svg" href="https://example.com/svg">' +
+        '<text x="0" y="20">svg</text></a></svg>',
+      '<div><template shadowrootmode="open"><a id="shadow" href="https://example.com/shadow">' +
+        'shadow</a></template></div>',
+    ].join('');
+
+    /** The spring campaign with the hostile body; other sites answer with a page of their own. */
+    async function openHostile(): Promise<{ page: Page; frame: Frame; visited: string[] }> {
+      const { page } = await openSignedIn();
+      const visited: string[] = [];
+      await context!.route(`${API}/api/v2.0/marketingcampaigns/spring-2027`, async (route) => {
+        const response = await route.fetch();
+        const body = { ...(await response.json()), Content: { Html: hostile } };
+        await route.fulfill({ response, body: JSON.stringify(body) });
+      });
+      await context!.route('https://example.com/**', (route) => {
+        visited.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' });
+      });
+      await page.getByText('Spring bonus on heat pumps').click({ timeout: T });
+      await page.getByRole('tab', { name: 'Details' }).click({ timeout: T });
+      return { page, frame: await campaignFrame(page), visited };
+    }
+
+    /** What the page can see of the body's frame: still the fragment, and any marks set. */
+    const frameState = (page: Page) =>
+      page.evaluate(() => {
+        const marks = (el: Element | null | undefined) =>
+          el ? el.getAttributeNames().filter((n) => n.startsWith('data-ran')) : ['no access'];
+        const doc = document.querySelector('iframe')?.contentDocument;
+        return {
+          url: doc?.URL ?? 'no access',
+          marks: [...marks(document.body), ...marks(doc?.body)],
+        };
+      });
+
+    it('runs no script in any form and keeps the fragment', async () => {
+      const { page, frame, visited } = await openHostile();
+      const popups: string[] = [];
+      page.on('popup', (p) => popups.push(p.url()));
+      await frame.locator('#js').click();
+      await frame.locator('#send').click();
+      await new Promise((r) => setTimeout(r, 1500));
+      expect(await frameState(page)).toEqual({ url: 'about:srcdoc', marks: [] });
+      expect(visited).toEqual([]);
+      expect(popups).toEqual([]);
+    });
+
+    it.each([['plain'], ['blank'], ['svg'], ['shadow']])(
+      'hands the %s link to the browser without an opener and keeps the fragment',
+      async (id) => {
+        const { page, frame, visited } = await openHostile();
+        const opened = page.waitForEvent('popup', { timeout: T });
+        await frame.locator(`#${id}`).click();
+        const popup = await opened;
+        await popup.waitForLoadState();
+        expect(popup.url()).toBe(`https://example.com/${id}`);
+        expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+        await new Promise((r) => setTimeout(r, 500));
+        expect(await frameState(page)).toEqual({ url: 'about:srcdoc', marks: [] });
+        expect(visited).toEqual([`https://example.com/${id}`]);
+      },
+    );
+  });
 });

@@ -7,15 +7,36 @@ import type { HtmlWebViewProps } from './web-view';
 // navigation. Same origin only so that this page can see the frame's link taps.
 const sandbox = 'allow-same-origin';
 
-interface Anchor {
-  readonly href: string;
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+interface LinkElement {
+  readonly localName: string;
+  readonly baseURI: string;
+  getAttribute(name: string): string | null;
+  getAttributeNS(namespace: string, name: string): string | null;
 }
 
-function anchorOf(target: EventTarget | null): Anchor | null {
-  const element = target as { closest?: (selector: string) => unknown } | null;
-  if (typeof element?.closest !== 'function') return null;
-  const found = element.closest('a[href], area[href]') as Anchor | null;
-  return found && typeof found.href === 'string' ? found : null;
+function isLinkElement(target: EventTarget): target is EventTarget & LinkElement {
+  const name = (target as { localName?: unknown }).localName;
+  return (name === 'a' || name === 'area') && 'getAttribute' in target;
+}
+
+/**
+ * The address of the link a click lands on, or null when it lands on none. The event's path
+ * reaches links inside shadow trees, and SVG links keep their address in an attribute only.
+ */
+function linkOf(event: Event): string | null {
+  for (const target of event.composedPath()) {
+    if (!isLinkElement(target)) continue;
+    const href = target.getAttribute('href') ?? target.getAttributeNS(XLINK, 'href');
+    if (href === null) continue;
+    try {
+      return new URL(href, target.baseURI).href;
+    } catch {
+      return href;
+    }
+  }
+  return null;
 }
 
 /** A sandboxed `<iframe srcdoc>`: a link tap goes to the handler, never into the frame. */
@@ -36,10 +57,10 @@ export function PlatformHtmlWebView(props: HtmlWebViewProps) {
     doc?.addEventListener(
       'click',
       (event) => {
-        const anchor = anchorOf(event.target);
-        if (anchor === null) return;
+        const url = linkOf(event);
+        if (url === null) return;
         const allowed = latest.current.onNavigation({
-          url: anchor.href,
+          url,
           isTopFrame: true,
           userInitiated: event.isTrusted,
         });
