@@ -26,6 +26,7 @@ import {
   loadShopOrderDetailScreen,
   loadShopOrderHistoryScreen,
   loadShopOrderScreen,
+  loadShopProductDetailScreen,
   loadShopProductsScreen,
   ShopOrderDetailScreenRouteParams,
   ShopProductDetailScreenRouteParams,
@@ -89,6 +90,7 @@ const ProductRegistrationFormPage = lazyPage(loadProductRegistrationFormScreen);
 const ShopProductsPage = lazyPage(loadShopProductsScreen);
 const DDCategoriesPage = lazyPage(loadDDCategoriesScreen);
 const DDFilesPage = lazyPage(loadDDFilesScreen);
+const ShopProductDetailPage = lazyPage(loadShopProductDetailScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -153,7 +155,7 @@ export const screens: ScreenMap = {
       is: ShopProductDetailScreenRouteParams.is,
       absent: 'typeError',
     },
-    page: () => <PlaceholderScreen route="shop_product_detail" />,
+    page: (route) => <ShopProductDetailPage item={route.item} />,
   },
   shop_cart: screen('material', () => <ShopCartPage />),
   shop_order: screen('material', () => <ShopOrderPage />),

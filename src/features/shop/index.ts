@@ -33,6 +33,7 @@ export {
   loadShopOrderDetailScreen,
   loadShopOrderHistoryScreen,
   loadShopOrderScreen,
+  loadShopProductDetailScreen,
   loadShopProductsScreen,
 } from './screens';
 export { _Order } from './order/order-state';
@@ -58,3 +59,6 @@ export { ShopProductDetailScreenRouteParams } from './detail/shop-product-detail
 export { ShopProductItems, type ShopProductItemsProps } from './product-list/shop-product-items';
 export { parsePriceText } from './product-list/price-text';
 export { useRefreshShopCategories, useShopCategories } from './product-list/use-shop-categories';
+export { ShopProductDetailState } from './detail/screen-state';
+export { ScreenMachine, screenMachineFamily, screenStateFamily } from './detail/screen-machine';
+export { useShopProductDetail } from './detail/use-shop-product-detail';

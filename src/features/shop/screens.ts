@@ -18,3 +18,7 @@ export const loadShopOrderHistoryScreen = () =>
   import('./order/history/shop-order-history-screen').then((m) => m.ShopOrderHistoryScreen);
 export const loadShopOrderDetailScreen = () =>
   import('./order/history/shop-order-detail-screen').then((m) => m.ShopOrderDetailScreen);
+
+/** One product's page ("shop_product_detail"). */
+export const loadShopProductDetailScreen = () =>
+  import('./detail/shop-product-detail-screen').then((m) => m.ShopProductDetailScreen);
