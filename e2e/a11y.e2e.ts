@@ -24,9 +24,22 @@ import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
 async function toCartWithALine(page: Page): Promise<void> {
   await toTabs(page);
   await page.getByTestId('tab-shop').click();
-  await page.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
-  await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
+  await addGauge(page);
   await page.getByTestId('app-bar-cart').click();
+}
+
+/** On the shop's first page: the gauge's page, Place into basket once the cart is read. */
+async function addGauge(page: Page): Promise<void> {
+  await page.getByTestId('product-tile-prod-gauge').click({ timeout: T });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: T },
+  );
+  await page.getByTestId('detail-to-basket').click();
+  await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
 }
 
 /**
@@ -149,7 +162,35 @@ const screens: readonly AuditedScreen[] = [
       await toTabs(p);
       await p.getByTestId('tab-shop').click();
     },
-    ready: 'placeholder-shop',
+    ready: 'root-grid',
+  },
+  {
+    name: 'shop product list',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-shop').click();
+      await p.getByTestId('root-category-cat-heating').click({ timeout: T });
+    },
+    ready: 'product-tile-prod-circulation-pump',
+  },
+  {
+    name: 'shop filter drawer',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-shop').click();
+      await p.getByTestId('root-category-cat-heating').click({ timeout: T });
+      await p.getByTestId('show-filters').click({ timeout: T });
+    },
+    ready: 'filter-drawer',
+  },
+  {
+    name: 'shop product detail',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-shop').click();
+      await p.getByTestId('product-tile-prod-circulation-pump').click({ timeout: T });
+    },
+    ready: 'detail-variation',
   },
   {
     name: 'cart with a line',
@@ -197,7 +238,7 @@ const screens: readonly AuditedScreen[] = [
     reach: async (p) => {
       await toTabs(p);
       await p.getByTestId('tab-shop').click();
-      await p.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
+      await addGauge(p);
       await p.getByTestId('app-bar-cart').click();
     },
     ready: 'cart-total-value',

@@ -72,15 +72,31 @@ function cartCalls(log: readonly RecordedRequest[]) {
 
 const badge = (page: Page) => page.getByTestId('app-bar-cart-badge');
 
+/** From the shop's first page: a latest product's page, Place into basket, back to the shop. */
+async function addFromShop(page: Page, productId: string, badgeAfter: string): Promise<void> {
+  await page.getByTestId(`product-tile-${productId}`).click({ timeout: T });
+  const add = page.getByTestId('detail-to-basket');
+  await add.waitFor({ timeout: T });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: T },
+  );
+  await add.click();
+  await eventually(() => badge(page).textContent({ timeout: T }), badgeAfter);
+  // the tab again pops its stack
+  await page.getByTestId('tab-shop').click();
+}
+
 describe('the cart', () => {
   it('takes two products from the catalogue, a new quantity and a comment', async () => {
     const { page, errors } = await signedInShell();
     await page.getByTestId('tab-shop').click();
-    await page.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
-    await eventually(() => badge(page).textContent({ timeout: T }), '1');
+    await addFromShop(page, 'prod-gauge', '1');
     // the jacket goes in as its first variation
-    await page.getByTestId('placeholder-add-prod-jacket').click();
-    await eventually(() => badge(page).textContent({ timeout: T }), '2');
+    await addFromShop(page, 'prod-jacket', '2');
 
     await page.getByTestId('app-bar-cart').click();
     await page.getByTestId('cart-line-line-2').waitFor({ timeout: T });

@@ -37,6 +37,9 @@ export const SEED_CATEGORIES = [
   { Id: 'cat-hand-tools', Name: 'Hand tools', ParentId: 'cat-tools', SortOrder: 1 },
   { Id: 'cat-measuring', Name: 'Measuring', ParentId: 'cat-tools', SortOrder: 2 },
   { Id: 'cat-jackets', Name: 'Jackets', ParentId: 'cat-wear', SortOrder: 1 },
+  { Id: 'cat-heating', Name: 'Heating', ParentId: null, SortOrder: 3 },
+  { Id: 'cat-pumps', Name: 'Pumps', ParentId: 'cat-heating', SortOrder: 1 },
+  { Id: 'cat-valves', Name: 'Valves', ParentId: 'cat-heating', SortOrder: 2 },
 ] as const;
 
 export const SEED_PRODUCTS: readonly SeedProduct[] = [
@@ -87,5 +90,53 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
         Size: 'L',
       },
     ],
+  },
+  {
+    Id: 'prod-circulation-pump',
+    Name: 'Circulation pump',
+    CategoryId: 'cat-pumps',
+    Sku: 'HE-400',
+    Price: { List: 120, Value: 120 },
+    IsNew: true,
+    Created: 0,
+    Description: '<p>Quiet and efficient, for heating circuits.</p>',
+    Variations: [
+      {
+        Id: 'var-circulation-40',
+        Name: 'Circulation pump 25-40',
+        Sku: 'HE-400-40',
+        Price: { List: 110, Value: 110 },
+        Size: '25-40',
+      },
+      {
+        Id: 'var-circulation-60',
+        Name: 'Circulation pump 25-60',
+        Sku: 'HE-400-60',
+        Price: { List: 135, Value: 135 },
+        Size: '25-60',
+      },
+    ],
+  },
+  {
+    Id: 'prod-condensate-pump',
+    Name: 'Condensate pump',
+    CategoryId: 'cat-pumps',
+    Sku: 'HE-410',
+    Price: { List: 49, Value: 45 },
+    IsNew: false,
+    Created: -1,
+    Description: '<p>Lifts condensate up to 4 m.</p>',
+    Variations: [],
+  },
+  {
+    Id: 'prod-pump-valves',
+    Name: 'Pump valve set',
+    CategoryId: 'cat-valves',
+    Sku: 'HE-420',
+    Price: { List: 18.5, Value: 18.5 },
+    IsNew: false,
+    Created: -2,
+    Description: '<p>Two isolating valves for a pump.</p>',
+    Variations: [],
   },
 ];

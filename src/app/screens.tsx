@@ -29,13 +29,14 @@ import {
   loadShopProductDetailScreen,
   loadShopProductsScreen,
   ShopOrderDetailScreenRouteParams,
+  loadShopRootScreen,
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
 import type { RouteName, RouteParams } from '@/navigation';
 
 import { lazyPage } from './lazy-page';
-import { PlaceholderScreen, ShopRootPlaceholder } from './placeholders';
+import { PlaceholderScreen } from './placeholders';
 import { TabNavigation } from './tab-navigation';
 
 /** The argument each route takes; the names and types live in `@/navigation` (`RouteParams`). */
@@ -91,6 +92,7 @@ const ShopProductsPage = lazyPage(loadShopProductsScreen);
 const DDCategoriesPage = lazyPage(loadDDCategoriesScreen);
 const DDFilesPage = lazyPage(loadDDFilesScreen);
 const ShopProductDetailPage = lazyPage(loadShopProductDetailScreen);
+const ShopRootPage = lazyPage(loadShopRootScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -179,6 +181,6 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
       registrationFormParams={(model) => ProductRegistrationFormScreenRouteParams.create({ model })}
     />
   ),
-  shop: () => <ShopRootPlaceholder />,
+  shop: () => <ShopRootPage />,
   menu: () => <PlaceholderScreen route="menu" />,
 };

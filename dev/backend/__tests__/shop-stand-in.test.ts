@@ -91,17 +91,36 @@ function raw(method: string, path: string, body?: string, headers: Record<string
 describe('the stand-in shop, through the app own shop API', () => {
   it('serves the category tree', async () => {
     const list = data(await api.getCategories());
-    expect(list.root.map((c) => c.Name)).toEqual(['Tools', 'Workwear']);
+    expect(list.root.map((c) => c.Name)).toEqual(['Tools', 'Workwear', 'Heating']);
+    expect(list.getChildren('cat-heating').map((c) => c.Name)).toEqual(['Pumps', 'Valves']);
     expect(list.getChildren('cat-tools').map((c) => c.Name)).toEqual(['Hand tools', 'Measuring']);
   });
 
   it.each([
-    [{}, ['Pressure gauge', 'Softshell jacket', 'Pipe wrench']],
+    [
+      {},
+      [
+        'Pressure gauge',
+        'Softshell jacket',
+        'Pipe wrench',
+        'Circulation pump',
+        'Condensate pump',
+        'Pump valve set',
+      ],
+    ],
+    [{ value: 'pump' }, ['Circulation pump', 'Condensate pump', 'Pump valve set']],
+    [{ categoryPath: ['cat-heating', 'cat-pumps'] }, ['Circulation pump', 'Condensate pump']],
     [{ categoryPath: ['cat-tools'] }, ['Pressure gauge', 'Pipe wrench']],
     [{ categoryPath: ['cat-tools', 'cat-measuring'] }, ['Pressure gauge']],
     [{ value: 'JACK' }, ['Softshell jacket']],
-    [{ sort: GetProductsSortParam.priceAsc, minPrice: 10 }, ['Pipe wrench', 'Softshell jacket']],
-    [{ sort: GetProductsSortParam.titleAsc, maxPrice: 20 }, ['Pipe wrench', 'Pressure gauge']],
+    [
+      { sort: GetProductsSortParam.priceAsc, minPrice: 10 },
+      ['Pump valve set', 'Pipe wrench', 'Condensate pump', 'Softshell jacket', 'Circulation pump'],
+    ],
+    [
+      { sort: GetProductsSortParam.titleAsc, maxPrice: 20 },
+      ['Pipe wrench', 'Pressure gauge', 'Pump valve set'],
+    ],
   ])('answers the product query %j', async (fields, names) => {
     const page = data(await api.getProducts(new GetProductsParams(fields), new CancelToken(), 0));
     expect(page.Items.map((p) => p.Name)).toEqual(names);

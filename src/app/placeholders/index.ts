@@ -1,2 +1,1 @@
 export { PlaceholderScreen } from './placeholder-screen';
-export { ShopRootPlaceholder } from './shop-root-placeholder';

@@ -35,6 +35,7 @@ export {
   loadShopOrderScreen,
   loadShopProductDetailScreen,
   loadShopProductsScreen,
+  loadShopRootScreen,
 } from './screens';
 export { _Order } from './order/order-state';
 export {
@@ -62,3 +63,4 @@ export { useRefreshShopCategories, useShopCategories } from './product-list/use-
 export { ShopProductDetailState } from './detail/screen-state';
 export { ScreenMachine, screenMachineFamily, screenStateFamily } from './detail/screen-machine';
 export { useShopProductDetail } from './detail/use-shop-product-detail';
+export { latestProductsQuery } from './root/latest-products';

@@ -22,3 +22,7 @@ export const loadShopOrderDetailScreen = () =>
 /** One product's page ("shop_product_detail"). */
 export const loadShopProductDetailScreen = () =>
   import('./detail/shop-product-detail-screen').then((m) => m.ShopProductDetailScreen);
+
+/** The shop tab's first page. */
+export const loadShopRootScreen = () =>
+  import('./root/shop-root-screen').then((m) => m.ShopRootScreen);

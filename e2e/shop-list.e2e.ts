@@ -1,0 +1,149 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { firstStart, T, toTabs } from './harness/app-road';
+import { launchBrowser } from './harness/chromium';
+import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+const API = `http://127.0.0.1:${BUILD_PORTS.api}/api/v2.0/`;
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function signedInShell(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await firstStart(browser, standIn, site.origin);
+  context = opened.context;
+  opened.page.on('console', (m) => {
+    if (m.text().startsWith('framework error')) opened.errors.push(m.text());
+  });
+  await toTabs(opened.page);
+  return { page: opened.page, errors: opened.errors };
+}
+
+/** The shop's GET requests that reached the stand-in, in order, without the base URL. */
+async function shopReads(): Promise<string[]> {
+  return (await standIn.requests())
+    .filter((r) => r.method === 'GET' && r.url.startsWith(`${API}shops/`))
+    .map((r) => r.url.replace(API, ''));
+}
+
+async function waitForRead(url: string): Promise<void> {
+  const until = Date.now() + T;
+  while (!(await shopReads()).includes(url)) {
+    if (Date.now() > until) expect(await shopReads()).toContain(url);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const tiles = (page: Page) =>
+  page
+    .locator('[data-testid^="product-tile-prod-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+async function choose(page: Page, dropdown: string, index: number): Promise<void> {
+  await page.getByTestId(dropdown).click({ timeout: T });
+  await page.getByTestId(`${dropdown}-item-${index}`).click({ timeout: T });
+}
+
+describe('the shop catalogue', () => {
+  it('opens the shop, searches, filters a category and adds the second variation', async () => {
+    const { page, errors } = await signedInShell();
+    await page.getByTestId('tab-shop').click();
+    await page.getByTestId('product-tile-prod-gauge').waitFor({ timeout: T });
+    expect([...(await shopReads()).slice(0, 3)].sort()).toEqual([
+      'shops/cartitems',
+      'shops/categories?limit=1000',
+      'shops/products?limit=30&offset=0&sort=createddate-descending',
+    ]);
+
+    // search
+    await page.getByTestId('root-search-input').fill('pump');
+    await page.getByTestId('root-search-input').press('Enter');
+    await waitForRead('shops/products?limit=30&offset=0&sort=createddate-descending&value=pump');
+    await page.getByTestId('product-tile-prod-pump-valves').waitFor({ timeout: T });
+    expect(await tiles(page)).toEqual([
+      'product-tile-prod-circulation-pump',
+      'product-tile-prod-condensate-pump',
+      'product-tile-prod-pump-valves',
+    ]);
+    await page.getByText('pump', { exact: true }).first().waitFor({ timeout: T });
+
+    // a category from the first page, then its sub-category and a minimum price
+    await page.getByTestId('tab-shop').click();
+    await page.getByTestId('root-category-cat-heating').click({ timeout: T });
+    await waitForRead(
+      'shops/products?limit=30&offset=0&sort=createddate-descending&categoryId=cat-heating',
+    );
+    await page.getByText('Heating', { exact: true }).first().waitFor({ timeout: T });
+    await page.getByTestId('show-filters').click({ timeout: T });
+    await choose(page, 'filter-subcategory', 1);
+    await page.getByTestId('filter-min-price-input').fill(' 100 ');
+    await page.getByTestId('filter-submit').click();
+    await waitForRead(
+      'shops/products?limit=30&offset=0&sort=createddate-descending&categoryId=cat-pumps&minPrice=100',
+    );
+    await page.getByText('Pumps', { exact: true }).first().waitFor({ timeout: T });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="product-tile-prod-"]').length === 1,
+      undefined,
+      { timeout: T },
+    );
+    expect(await tiles(page)).toEqual(['product-tile-prod-circulation-pump']);
+
+    // the product with variations opens on its first; the second goes into the cart
+    await page.getByTestId('product-tile-prod-circulation-pump').click();
+    await page.getByTestId('detail-name').waitFor({ timeout: T });
+    expect(await page.getByTestId('detail-name').textContent()).toBe('Circulation pump 25-40');
+    await choose(page, 'detail-variation', 1);
+    expect(await page.getByTestId('detail-name').textContent()).toBe('Circulation pump 25-60');
+    expect(await page.getByTestId('detail-price').textContent()).toBe('135 EUR');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="detail-to-basket"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: T },
+    );
+    await page.getByTestId('detail-to-basket').click();
+    await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
+    expect(await page.getByTestId('app-bar-cart-badge').textContent()).toBe('1');
+    expect((await standIn.shop()).received).toEqual([
+      {
+        method: 'POST',
+        path: 'shops/cartitems',
+        body: '{"productId":"var-circulation-60","quantity":1}',
+      },
+    ]);
+
+    // the description is the product's first text
+    await page.getByTestId('detail-tabs-1').click();
+    await page.getByTestId('detail-description').waitFor({ timeout: T });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,238 @@
+import { Image } from 'expo-image';
+import { useCallback, type ReactElement } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useContainer } from '@/core/provider';
+import { useI18n } from '@/i18n';
+import { useAppNavigation } from '@/navigation';
+import { AppScaffold } from '@/shell';
+import {
+  AppActivityIndicator,
+  KitIcons,
+  KitText,
+  spacing,
+  TovrinButton,
+  TovrinButtonContent,
+  TovrinNavigateListItem,
+  TovrinTextField,
+  useKitColors,
+  useTextEditingController,
+  useTextTheme,
+} from '@/ui';
+
+import { GetProductsParams, GetProductsSortParam } from '../api/get-products-params';
+import { shopCategoriesProvider } from '../api/shop-api';
+import type { ShopCategoryItem, ShopCategoryListDto } from '../model';
+import { latestProductsQuery } from './latest-products';
+import { ShopProductItems } from '../product-list/shop-product-items';
+import { shopProductsStateProvider } from '../product-list/shop-product-machine';
+import { ShopProductsScreenRouteParams } from '../product-list/shop-products-route';
+import type { ShopProductsState } from '../product-list/shop-products-state';
+import { useShopCategories } from '../product-list/use-shop-categories';
+import { useShopProducts } from '../product-list/use-shop-products';
+import { AppBarCart } from '../widget/app-bar-cart';
+import { TryAgain } from '../widget/try-again';
+
+const GRID_KEY = 'root_screen_infinite';
+
+/** Refreshes the categories and restarts the latest products shown at the time of the call. */
+function useRootRefresh(): () => void {
+  const container = useContainer();
+  return useCallback(() => {
+    void container.refresh(shopCategoriesProvider);
+    container.read(shopProductsStateProvider(latestProductsQuery)).refresh();
+  }, [container]);
+}
+
+function CategoryRow({ category }: { category: ShopCategoryItem }) {
+  const navigation = useAppNavigation();
+  const divider = useKitColors().standard.small.fill;
+  const image = category.ImgSrc !== null && category.ImgSrc !== '' ? category.ImgSrc : null;
+  return (
+    <Pressable
+      testID={`root-category-${category.Id}`}
+      accessibilityRole="button"
+      accessibilityLabel={category.Name}
+      style={[styles.categoryRow, { borderBottomColor: divider }]}
+      onPress={() =>
+        navigation.push(
+          'shop_products',
+          ShopProductsScreenRouteParams.create({
+            params: new GetProductsParams({
+              categoryPath: [category.Id],
+              sort: GetProductsSortParam.dateDesc,
+            }),
+          }),
+        )
+      }
+    >
+      {image !== null ? (
+        <Image
+          testID={`root-category-image-${category.Id}`}
+          source={{ uri: image }}
+          contentFit="contain"
+          style={styles.categoryImage}
+          accessible={false}
+        />
+      ) : null}
+      <KitText>{category.Name}</KitText>
+    </Pressable>
+  );
+}
+
+function Search() {
+  const i18n = useI18n();
+  const navigation = useAppNavigation();
+  const field = useTextEditingController();
+  return (
+    <View style={styles.search}>
+      <TovrinTextField
+        testID="root-search"
+        label={i18n.shopList_label_filterSearchTerm}
+        controller={field}
+        actions={[]}
+        submitKey="go"
+        onSubmitted={(text) => {
+          if (text === '') return;
+          field.setText('');
+          // sent as typed, not trimmed
+          navigation.push(
+            'shop_products',
+            ShopProductsScreenRouteParams.create({
+              params: new GetProductsParams({ value: text, sort: GetProductsSortParam.dateDesc }),
+            }),
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Header({
+  categories,
+  latest,
+}: {
+  categories: ShopCategoryListDto;
+  latest: ShopProductsState;
+}): ReactElement {
+  const i18n = useI18n();
+  const navigation = useAppNavigation();
+  const titleLarge = useTextTheme().titleLarge;
+  const heading = (
+    <KitText kitStyle={titleLarge} style={styles.heading} testID="root-latest">
+      {i18n.shop_label_latest_products}
+    </KitText>
+  );
+  return (
+    <View>
+      <Search />
+      <TovrinNavigateListItem
+        testID="root-order-history"
+        leadingIcon={KitIcons.orderHistory}
+        title={i18n.order_label_history}
+        onTap={() => navigation.push('shop_order_history')}
+      />
+      <View style={[styles.divider, { backgroundColor: useKitColors().standard.small.fill }]} />
+      {categories.root.map((c) => (
+        <CategoryRow key={c.Id} category={c} />
+      ))}
+      {latest.kind === 'loadingFirstPage' ? (
+        <View style={styles.centre} testID="root-latest-loading">
+          <AppActivityIndicator size="medium" />
+        </View>
+      ) : null}
+      {latest.kind === 'error' ? (
+        <View style={styles.centre} testID="root-latest-error">
+          <KitText style={styles.text}>{i18n.shopList_label_errorLoadingList}</KitText>
+          <View style={styles.gap}>
+            <TovrinButton
+              type="primary"
+              testID="root-latest-retry"
+              content={TovrinButtonContent.label({
+                label: i18n.action_retry,
+                onPressed: latest.refresh,
+              })}
+            />
+          </View>
+        </View>
+      ) : null}
+      {latest.kind === 'inPage' || latest.kind === 'loadingNextPage' || latest.kind === 'inLastPage'
+        ? heading
+        : null}
+    </View>
+  );
+}
+
+function Content({
+  categories,
+  latest,
+  refresh,
+}: {
+  categories: ShopCategoryListDto;
+  latest: ShopProductsState;
+  refresh: () => void;
+}) {
+  const hasGrid =
+    latest.kind === 'inPage' || latest.kind === 'loadingNextPage' || latest.kind === 'inLastPage';
+  const more = latest.kind === 'inPage' || latest.kind === 'loadingNextPage';
+  return (
+    <ShopProductItems
+      testID="root-grid"
+      items={hasGrid ? latest.items : []}
+      onEndReached={latest.kind === 'inPage' ? latest.fetchNext : undefined}
+      visibilityKey={GRID_KEY}
+      header={<Header categories={categories} latest={latest} />}
+      footer={
+        more ? (
+          <View style={styles.centre} testID="root-latest-more">
+            <AppActivityIndicator size="medium" />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+/** The shop tab's first page: search, order history, top categories and the latest products. */
+export function ShopRootScreen() {
+  const i18n = useI18n();
+  const categories = useShopCategories();
+  // watched from the first build, so the latest products load while the categories do
+  const latest = useShopProducts(latestProductsQuery);
+  // one action for the page's life; it reads the list's state when it runs
+  const refresh = useRootRefresh();
+  const body = categories.when({
+    loading: () => (
+      <View style={[styles.fill, styles.centre]} testID="root-loading">
+        <AppActivityIndicator size="medium" />
+      </View>
+    ),
+    error: () => (
+      <View style={[styles.fill, styles.centre]}>
+        <TryAgain onTryAgain={refresh} />
+      </View>
+    ),
+    data: (list) => <Content categories={list} latest={latest} refresh={refresh} />,
+  });
+  return <AppScaffold title={i18n.shop_label} actions={[<AppBarCart key="cart" />]} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  text: { textAlign: 'center' },
+  gap: { marginTop: spacing.sm },
+  search: { padding: spacing.lg },
+  divider: { height: 1 },
+  heading: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  categoryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  categoryImage: { width: 30, height: 30 },
+});
