@@ -25,12 +25,12 @@ async function toCartWithALine(page: Page): Promise<void> {
   await toTabs(page);
   await page.getByTestId('tab-shop').click();
   await addGauge(page);
-  await page.getByTestId('app-bar-cart').click();
+  await page.getByTestId('app-bar-cart').filter({ visible: true }).click();
 }
 
 /** On the shop's first page: the gauge's page, Place into basket once the cart is read. */
 async function addGauge(page: Page): Promise<void> {
-  await page.getByTestId('product-tile-prod-gauge').click({ timeout: T });
+  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
@@ -39,7 +39,8 @@ async function addGauge(page: Page): Promise<void> {
     { timeout: T },
   );
   await page.getByTestId('detail-to-basket').click();
-  await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
+  // pages under the top one stay in the document, hidden
+  await page.getByTestId('app-bar-cart-badge').filter({ visible: true }).waitFor({ timeout: T });
 }
 
 /**
@@ -171,7 +172,7 @@ const screens: readonly AuditedScreen[] = [
       await p.getByTestId('tab-shop').click();
       await p.getByTestId('root-category-cat-heating').click({ timeout: T });
     },
-    ready: 'product-tile-prod-circulation-pump',
+    ready: 'show-filters',
   },
   {
     name: 'shop filter drawer',
@@ -188,7 +189,10 @@ const screens: readonly AuditedScreen[] = [
     reach: async (p) => {
       await toTabs(p);
       await p.getByTestId('tab-shop').click();
-      await p.getByTestId('product-tile-prod-circulation-pump').click({ timeout: T });
+      await p
+        .getByTestId('product-tile-prod-circulation-pump')
+        .filter({ visible: true })
+        .click({ timeout: T });
     },
     ready: 'detail-variation',
   },
@@ -239,7 +243,7 @@ const screens: readonly AuditedScreen[] = [
       await toTabs(p);
       await p.getByTestId('tab-shop').click();
       await addGauge(p);
-      await p.getByTestId('app-bar-cart').click();
+      await p.getByTestId('app-bar-cart').filter({ visible: true }).click();
     },
     ready: 'cart-total-value',
   },

@@ -70,11 +70,15 @@ function cartCalls(log: readonly RecordedRequest[]) {
     .map((r) => `${r.method} ${r.url.replace(API, '')}`);
 }
 
-const badge = (page: Page) => page.getByTestId('app-bar-cart-badge');
+// pages under the top one stay in the document, hidden
+const badge = (page: Page) => page.getByTestId('app-bar-cart-badge').filter({ visible: true });
 
 /** From the shop's first page: a latest product's page, Place into basket, back to the shop. */
 async function addFromShop(page: Page, productId: string, badgeAfter: string): Promise<void> {
-  await page.getByTestId(`product-tile-${productId}`).click({ timeout: T });
+  await page
+    .getByTestId(`product-tile-${productId}`)
+    .filter({ visible: true })
+    .click({ timeout: T });
   const add = page.getByTestId('detail-to-basket');
   await add.waitFor({ timeout: T });
   await page.waitForFunction(

@@ -60,10 +60,15 @@ async function waitForRead(url: string): Promise<void> {
   }
 }
 
+// pages under the top one stay in the document, hidden
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 const tiles = (page: Page) =>
   page
     .locator('[data-testid^="product-tile-prod-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    .evaluateAll((els) =>
+      els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('data-testid')),
+    );
 
 async function choose(page: Page, dropdown: string, index: number): Promise<void> {
   await page.getByTestId(dropdown).click({ timeout: T });
@@ -74,7 +79,7 @@ describe('the shop catalogue', () => {
   it('opens the shop, searches, filters a category and adds the second variation', async () => {
     const { page, errors } = await signedInShell();
     await page.getByTestId('tab-shop').click();
-    await page.getByTestId('product-tile-prod-gauge').waitFor({ timeout: T });
+    await visible(page, 'product-tile-prod-gauge').waitFor({ timeout: T });
     expect([...(await shopReads()).slice(0, 3)].sort()).toEqual([
       'shops/cartitems',
       'shops/categories?limit=1000',
@@ -85,13 +90,13 @@ describe('the shop catalogue', () => {
     await page.getByTestId('root-search-input').fill('pump');
     await page.getByTestId('root-search-input').press('Enter');
     await waitForRead('shops/products?limit=30&offset=0&sort=createddate-descending&value=pump');
-    await page.getByTestId('product-tile-prod-pump-valves').waitFor({ timeout: T });
+    await visible(page, 'product-tile-prod-pump-valves').waitFor({ timeout: T });
     expect(await tiles(page)).toEqual([
       'product-tile-prod-circulation-pump',
       'product-tile-prod-condensate-pump',
       'product-tile-prod-pump-valves',
     ]);
-    await page.getByText('pump', { exact: true }).first().waitFor({ timeout: T });
+    await page.getByText('pump', { exact: true }).filter({ visible: true }).waitFor({ timeout: T });
 
     // a category from the first page, then its sub-category and a minimum price
     await page.getByTestId('tab-shop').click();
@@ -99,7 +104,11 @@ describe('the shop catalogue', () => {
     await waitForRead(
       'shops/products?limit=30&offset=0&sort=createddate-descending&categoryId=cat-heating',
     );
-    await page.getByText('Heating', { exact: true }).first().waitFor({ timeout: T });
+    await page
+      .getByText('Heating', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: T });
     await page.getByTestId('show-filters').click({ timeout: T });
     await choose(page, 'filter-subcategory', 1);
     await page.getByTestId('filter-min-price-input').fill(' 100 ');
@@ -107,16 +116,23 @@ describe('the shop catalogue', () => {
     await waitForRead(
       'shops/products?limit=30&offset=0&sort=createddate-descending&categoryId=cat-pumps&minPrice=100',
     );
-    await page.getByText('Pumps', { exact: true }).first().waitFor({ timeout: T });
+    await page
+      .getByText('Pumps', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: T });
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="product-tile-prod-"]').length === 1,
+      () =>
+        [...document.querySelectorAll('[data-testid^="product-tile-prod-"]')].filter((e) =>
+          e.checkVisibility(),
+        ).length === 1,
       undefined,
       { timeout: T },
     );
     expect(await tiles(page)).toEqual(['product-tile-prod-circulation-pump']);
 
     // the product with variations opens on its first; the second goes into the cart
-    await page.getByTestId('product-tile-prod-circulation-pump').click();
+    await visible(page, 'product-tile-prod-circulation-pump').click();
     await page.getByTestId('detail-name').waitFor({ timeout: T });
     expect(await page.getByTestId('detail-name').textContent()).toBe('Circulation pump 25-40');
     await choose(page, 'detail-variation', 1);
@@ -131,8 +147,8 @@ describe('the shop catalogue', () => {
       { timeout: T },
     );
     await page.getByTestId('detail-to-basket').click();
-    await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
-    expect(await page.getByTestId('app-bar-cart-badge').textContent()).toBe('1');
+    await visible(page, 'app-bar-cart-badge').waitFor({ timeout: T });
+    expect(await visible(page, 'app-bar-cart-badge').textContent()).toBe('1');
     expect((await standIn.shop()).received).toEqual([
       {
         method: 'POST',

@@ -38,7 +38,6 @@ export function ShopProductTile({ product }: { product: ShopProductItem }) {
     <Pressable
       testID={`product-tile-${product.Id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${product.Name}, ${product.currentPriceLabel}`}
       style={[styles.tile, { borderColor: frame }]}
       onPress={() =>
         navigation.push(
