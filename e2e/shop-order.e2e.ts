@@ -45,9 +45,18 @@ const orderPosts = (log: readonly RecordedRequest[]) =>
 async function cartWithALine(page: Page): Promise<void> {
   await toTabs(page);
   await page.getByTestId('tab-shop').click();
-  await page.getByTestId('placeholder-add-prod-gauge').click({ timeout: T });
-  await page.getByTestId('app-bar-cart-badge').waitFor({ timeout: T });
-  await page.getByTestId('app-bar-cart').click();
+  // pages under the top one stay in the document, hidden
+  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: T },
+  );
+  await page.getByTestId('detail-to-basket').click();
+  await page.getByTestId('app-bar-cart-badge').filter({ visible: true }).waitFor({ timeout: T });
+  await page.getByTestId('app-bar-cart').filter({ visible: true }).click();
   await page.getByTestId('cart-buy-now').waitFor({ timeout: T });
 }
 
