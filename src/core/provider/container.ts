@@ -362,6 +362,7 @@ export class ProviderContainer {
       return av;
     }
     const build = override?.kind === 'build' ? (override.build as FutureBuild<unknown>) : ownBuild;
+    el.dropEarlier = false;
     let result: unknown;
     try {
       result = build(ref);
@@ -386,7 +387,9 @@ export class ProviderContainer {
         this._setValue(el, new AsyncError(e));
       },
     );
-    return loadingAfter(previous, cause);
+    const dropped = el.dropEarlier;
+    el.dropEarlier = false;
+    return loadingAfter(dropped ? undefined : previous, cause);
   }
 
   /** @internal A new value from outside a build (notifier state, a finished future). */

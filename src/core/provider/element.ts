@@ -63,6 +63,8 @@ export class Element implements NotifierHost {
   rebuildAfterBuild = false;
   /** The next future build shows the earlier result as refreshing rather than reloading. */
   refreshNext = false;
+  /** The running future build asked to load without its earlier result. */
+  dropEarlier = false;
   /** The next build counts as a change even if its value is the same object. */
   forceChange = false;
   mounted = true;

@@ -22,6 +22,8 @@ export interface Ref<T = unknown> {
   onDispose(fn: () => void): void;
   invalidate(p: ProviderBase<unknown>): void;
   invalidateSelf(): void;
+  /** This build of a future provider loads without holding its earlier result (none is shown). */
+  dropEarlierResult(): void;
   refresh<V>(p: ProviderBase<V>): V;
   /** Tells everything that watches this provider that its value changed, even if it is the same object. */
   notifyListeners(): void;

@@ -49,6 +49,10 @@ export class RefImpl implements Ref<unknown> {
     if (this.scope.active) this.el.container._invalidateElement(this.el, true);
   }
 
+  dropEarlierResult(): void {
+    if (this.scope.active) this.el.dropEarlier = true;
+  }
+
   refresh<V>(p: ProviderBase<V>): V {
     return this.el.container.refresh(p);
   }

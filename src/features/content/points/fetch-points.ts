@@ -4,7 +4,9 @@ import { CancelToken } from '@/core/http';
 import { futureProvider } from '@/core/provider';
 import { PointsDto } from '@/wire';
 
-import { signInSessionProvider } from '../sign-in-session';
+import { perSignInSession } from '../sign-in-session';
+
+const forEachPartner = perSignInSession();
 
 /**
  * The company's points balance, kept for the app's life; fetched afresh for each partner who
@@ -12,7 +14,7 @@ import { signInSessionProvider } from '../sign-in-session';
  */
 export const fetchPointsProvider = futureProvider<ApiResponse<PointsDto>>(
   (ref) => {
-    ref.watch(signInSessionProvider);
+    forEachPartner(ref);
     const api = ref.watch(velunorProvider);
     const token = new CancelToken();
     ref.onDispose(() => token.cancel());

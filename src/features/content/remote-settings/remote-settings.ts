@@ -4,7 +4,7 @@ import { CancelToken } from '@/core/http';
 import { futureProvider, provider } from '@/core/provider';
 
 import { SettingsDto } from './settings-dto';
-import { signInSessionProvider } from '../sign-in-session';
+import { perSignInSession } from '../sign-in-session';
 
 export class RemoteSettingsApi {
   constructor(private readonly api: CoreApi) {}
@@ -21,13 +21,15 @@ export const remoteSettingsApiProvider = provider(
   { name: 'remoteSettingsApiProvider' },
 );
 
+const forEachPartner = perSignInSession();
+
 /**
  * Fetched afresh whenever someone signs in, so the shop follows the partner now signed in and
  * never the one before; never fails as a future.
  */
 export const remoteSettingsProvider = futureProvider<ApiResponse<SettingsDto>>(
   (ref) => {
-    ref.watch(signInSessionProvider);
+    forEachPartner(ref);
     const api = ref.watch(remoteSettingsApiProvider);
     const token = new CancelToken();
     ref.onDispose(() => token.cancel());

@@ -117,4 +117,33 @@ describe('the points balance', () => {
     // Signing out alone asks nothing.
     expect(server.seen.map(tokenOf)).toEqual(['Bearer partner-a', 'Bearer partner-b']);
   });
+
+  it("holds the earlier balance back when refreshed while the next partner's loads", async () => {
+    let held = false;
+    answer = (req) =>
+      tokenOf(req) === 'Bearer partner-a'
+        ? { status: 200, body: points(500) }
+        : (held = !held)
+          ? { status: 200, hang: true }
+          : { status: 200, body: points(30) };
+    const container = setUp();
+    const stop = container.listen(fetchPointsProvider, () => {});
+    await container.read(fetchPointsProvider.future);
+    const auth = container.read(wlidAuthProvider.notifier);
+    auth.state = signedIn('partner-b');
+    await until(() => server.seen.length === 2);
+    // A card that reads whatever value is held shows nothing of the earlier partner either.
+    expect(container.read(fetchPointsProvider).valueOrNull).toBeNull();
+    // An accepted upload or a pull-to-refresh while the new balance is on its way.
+    container.refresh(fetchPointsProvider);
+    const shownNow = container.read(fetchPointsProvider).when({
+      loading: () => 'loading',
+      error: () => 'error',
+      data: (r) => (r.kind === 'data' ? String(r.data.TotalPoints) : 'failed'),
+    });
+    const result = await container.read(fetchPointsProvider.future);
+    stop();
+    expect(shownNow).toBe('loading');
+    expect(result.kind === 'data' && result.data.TotalPoints).toBe(30);
+  });
 });
