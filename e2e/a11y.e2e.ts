@@ -235,7 +235,35 @@ const screens: readonly AuditedScreen[] = [
       await toTabs(p);
       await p.getByTestId('tab-menu').click();
     },
-    ready: 'placeholder-menu',
+    ready: 'menu-points-total',
+  },
+  {
+    name: 'menu sheet',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-menu').click();
+      await p.getByTestId('menu-open-sheet').click({ timeout: T });
+    },
+    ready: 'menu-sheet-about',
+  },
+  {
+    name: 'documents',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-menu').click();
+      await p.getByTestId('menu-documents').click({ timeout: T });
+    },
+    ready: 'dd-category-manuals',
+  },
+  {
+    name: 'files of a category',
+    reach: async (p) => {
+      await toTabs(p);
+      await p.getByTestId('tab-menu').click();
+      await p.getByTestId('menu-documents').click({ timeout: T });
+      await p.getByTestId('dd-category-manuals').click({ timeout: T });
+    },
+    ready: 'dd-search',
   },
   {
     name: 'shop cart',
@@ -251,7 +279,8 @@ const screens: readonly AuditedScreen[] = [
     name: 'account',
     reach: async (p) => {
       await toTabs(p);
-      await pushRoute(p, 'account');
+      await p.getByTestId('tab-menu').click();
+      await p.getByTestId('menu-user').click({ timeout: T });
     },
     ready: 'account-list',
   },
@@ -259,7 +288,9 @@ const screens: readonly AuditedScreen[] = [
     name: 'settings',
     reach: async (p) => {
       await toTabs(p);
-      await pushRoute(p, '/settings');
+      await p.getByTestId('tab-menu').click();
+      await p.getByTestId('menu-open-sheet').click({ timeout: T });
+      await p.getByTestId('menu-sheet-settings').click();
     },
     ready: 'settings-list',
   },

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
 import { HomeScreen } from '@/features/account/home';
 import { LoggedOutScreen } from '@/features/account/logged-out';
+import { loadMenuScreen } from '@/features/account/menu';
 import {
   DDFilesScreenRouteParams,
   loadDDCategoriesScreen,
@@ -93,6 +94,7 @@ const DDCategoriesPage = lazyPage(loadDDCategoriesScreen);
 const DDFilesPage = lazyPage(loadDDFilesScreen);
 const ShopProductDetailPage = lazyPage(loadShopProductDetailScreen);
 const ShopRootPage = lazyPage(loadShopRootScreen);
+const MenuPage = lazyPage(loadMenuScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -182,5 +184,5 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
     />
   ),
   shop: () => <ShopRootPage />,
-  menu: () => <PlaceholderScreen route="menu" />,
+  menu: () => <MenuPage />,
 };

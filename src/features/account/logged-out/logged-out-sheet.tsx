@@ -19,8 +19,8 @@ import {
 import { TranslatedCountry } from '../translated-country';
 import { aboutSuffix, showsCountryRow } from './onboarding-stop';
 
-/** A plain row: the glyph leading, the title over an optional subtitle; nothing trailing. */
-function SheetRow({
+/** A row of a bottom sheet: the glyph leading, the title over an optional subtitle; nothing trailing. */
+export function SheetRow({
   testID,
   leadingIcon,
   title,

@@ -1,0 +1,1 @@
+export { loadMenuScreen } from './menu-route';
