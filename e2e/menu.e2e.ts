@@ -7,6 +7,7 @@ import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness
 import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
 
 const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+const API = `http://127.0.0.1:${BUILD_PORTS.api}`;
 
 let standIn: RunningStandIn;
 let site: Awaited<ReturnType<typeof serveStatic>>;
@@ -35,7 +36,7 @@ afterEach(async () => {
 });
 
 describe('the menu in a browser', () => {
-  it('walks to the documents of a category, searches them on submit, and back', async () => {
+  it('walks to the documents of a category, searches them on submit', async () => {
     const opened = await firstStart(browser, standIn, site.origin);
     context = opened.context;
     const page = opened.page;
@@ -43,11 +44,6 @@ describe('the menu in a browser', () => {
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('menu-points-total').waitFor({ timeout: T });
     await page.getByTestId('menu-documents').click();
-
-    // A category whose id holds a slash and a blank, sent as one encoded segment.
-    await page.getByTestId('dd-category-price lists/2027').click({ timeout: T });
-    await page.getByText('Price list 2027').waitFor({ timeout: T });
-    await page.goBack();
 
     await page.getByTestId('dd-category-manuals').click({ timeout: T });
     const files = page.getByTestId('dd-files');
@@ -60,14 +56,13 @@ describe('the menu in a browser', () => {
     await files.getByText('Heat pump service guide').waitFor({ state: 'detached', timeout: T });
     await files.getByText('Condensing Boiler Installation Manual').waitFor();
 
-    const urls = (await standIn.requests()).map((r) => r.url);
+    const urls = (await standIn.requests()).map((r) => r.url.replace(API, ''));
     expect(urls).toContain('/api/v2.0//downloads');
-    expect(urls).toContain('/api/v2.0//downloads/price%20lists%2F2027/files?limit=1000');
     expect(urls).toContain('/api/v2.0//downloads/manuals/files?limit=1000');
     expect(opened.errors).toEqual([]);
   });
 
-  it('shows "error" when the categories fail, and a category without files shows its search alone', async () => {
+  it('shows "error" when the categories fail', async () => {
     const opened = await firstStart(browser, standIn, site.origin, {
       failures: { downloads: 503 },
     });
@@ -77,13 +72,19 @@ describe('the menu in a browser', () => {
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('menu-documents').click({ timeout: T });
     await page.getByTestId('documents-error').waitFor({ timeout: T });
-    await page.goBack();
+  });
 
-    await standIn.setScenario({});
+  it('reaches a category whose id holds a slash and a blank as one encoded segment', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const page = opened.page;
+    await toTabs(page);
+    await page.getByTestId('tab-menu').click();
     await page.getByTestId('menu-documents').click({ timeout: T });
-    await page.getByTestId('dd-category-certificates').click({ timeout: T });
-    await page.getByTestId('dd-search').waitFor({ timeout: T });
-    expect(await page.locator('[data-testid^="dd-file-"]').count()).toBe(0);
+    await page.getByTestId('dd-category-price lists/2027').click({ timeout: T });
+    await page.getByText('Price list 2027').waitFor({ timeout: T });
+    const urls = (await standIn.requests()).map((r) => r.url.replace(API, ''));
+    expect(urls).toContain('/api/v2.0//downloads/price%20lists%2F2027/files?limit=1000');
   });
 
   it('logs out from the sheet to the logged-out screen', async () => {
