@@ -89,6 +89,26 @@ const screens: readonly AuditedScreen[] = [
     ready: 'imprint-text',
   },
   {
+    name: 'about with the developer panel',
+    reach: async (p) => {
+      await toLoggedOut(p);
+      await p.getByTestId('logged-out-open-sheet').click();
+      await p.getByTestId('logged-out-sheet-about').click();
+      for (let i = 0; i < 5; i++) await p.getByTestId('about-version').click({ timeout: T });
+    },
+    ready: 'about-developer-panel',
+  },
+  {
+    name: 'licences',
+    reach: async (p) => {
+      await toLoggedOut(p);
+      await p.getByTestId('logged-out-open-sheet').click();
+      await p.getByTestId('logged-out-sheet-about').click();
+      await p.getByTestId('about-licenses').click({ timeout: T });
+    },
+    ready: 'licenses-list',
+  },
+  {
     name: 'home tab',
     reach: toTabs,
     ready: 'home-registered',

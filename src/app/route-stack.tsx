@@ -10,12 +10,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, type ReactElement } from 'react';
 
-import { useSettleRouteResultOnUnmount } from '@/navigation';
+import { pageNames, useSettleRouteResultOnUnmount } from '@/navigation';
 
 import { ScreenErrorBoundary } from './error-widget';
 import { EMPTY_ROUTE, routeNames } from './route-names';
 import { createRoutes } from './route-table';
-import { screens } from './screens';
+import { pages, screens } from './screens';
 
 /** A tab's first page; only the tab stacks have one. */
 export const TAB_ROOT = '<tab-root>';
@@ -89,6 +89,11 @@ export function RouteStack({ initialRouteName, rootPage, id }: RouteStackProps) 
           component={RouteScreen}
           options={{ animation: screens[name].kind === 'plain' ? 'none' : 'default' }}
         />
+      ))}
+      {pageNames.map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {() => <ScreenErrorBoundary>{pages[name]()}</ScreenErrorBoundary>}
+        </Stack.Screen>
       ))}
       <Stack.Screen name={EMPTY_ROUTE} component={RouteScreen} options={{ animation: 'none' }} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
+import { loadAboutScreen, loadLicensesScreen } from '@/features/account/about';
 import { HomeScreen } from '@/features/account/home';
 import { LoggedOutScreen } from '@/features/account/logged-out';
 import { loadMenuScreen } from '@/features/account/menu';
@@ -34,7 +35,8 @@ import {
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
-import type { RouteName, RouteParams } from '@/navigation';
+import type { PageName, RouteName, RouteParams } from '@/navigation';
+import { V2ComponentsScreen } from '@/ui';
 
 import { lazyPage } from './lazy-page';
 import { PlaceholderScreen } from './placeholders';
@@ -95,6 +97,8 @@ const DDFilesPage = lazyPage(loadDDFilesScreen);
 const ShopProductDetailPage = lazyPage(loadShopProductDetailScreen);
 const ShopRootPage = lazyPage(loadShopRootScreen);
 const MenuPage = lazyPage(loadMenuScreen);
+const AboutPage = lazyPage(loadAboutScreen);
+const LicensesPage = lazyPage(loadLicensesScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -110,7 +114,7 @@ export const screens: ScreenMap = {
   )),
   '/settings': screen('material', () => <SettingsScreen />),
   '/select-country': screen('material', () => <CountrySelectorScreen />),
-  about: placeholder('about', 'material'),
+  about: screen('material', () => <AboutPage />),
   account: screen('material', () => <AccountScreen />),
   imprint: screen('material', () => <ImprintPage />),
   policy: screen('material', () => <PrivacyPolicyPage />),
@@ -185,4 +189,10 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
   ),
   shop: () => <ShopRootPage />,
   menu: () => <MenuPage />,
+};
+
+/** Pages pushed without a route name: the About screen's licences and the kit's showcase. */
+export const pages: Readonly<Record<PageName, () => ReactElement>> = {
+  '<licenses>': () => <LicensesPage />,
+  '<v2-components>': () => <V2ComponentsScreen />,
 };

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import type { PageName } from './page-names';
 import { RouteActions } from './route-actions';
 import type { ResultRouteName, RouteArgs, RouteName, RouteResults } from './route-params';
 import { awaitRouteResult, settleRouteResult } from './route-results';
@@ -26,6 +27,8 @@ export interface AppNavigation {
     name: N,
     ...args: RouteArgs<N>
   ): Promise<RouteResults[N] | undefined>;
+  /** Pushes a page that is not in the route table (the licences, the kit's showcase). */
+  pushPage(name: PageName): void;
   pop(): void;
   canGoBack(): boolean;
   /** The navigator underneath, for what the table does not cover (tab shells, listeners). */
@@ -63,6 +66,7 @@ export function appNavigation(navigation: AnyNavigation): AppNavigation {
       });
       return result;
     },
+    pushPage: (name) => navigation.dispatch(RouteActions.pushPage(name)),
     pop: () => navigation.dispatch(RouteActions.pop()),
     canGoBack: () => navigation.canGoBack(),
     raw: navigation,

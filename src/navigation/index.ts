@@ -5,6 +5,7 @@ export {
   type AnyNavigation,
   type AppNavigation,
 } from './app-navigation';
+export { pageNames, type PageName } from './page-names';
 export { RouteActions } from './route-actions';
 export { isRouteName, routeNames } from './route-names';
 export type {

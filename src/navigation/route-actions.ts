@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import type { PageName } from './page-names';
 import type { RouteArgs, RouteName } from './route-params';
 
 /**
@@ -22,6 +23,10 @@ export const RouteActions = {
       index: 0,
       routes: [params === undefined ? { name } : { name, params: params as object }],
     });
+  },
+  /** Puts a page outside the table on top of the stack. */
+  pushPage(name: PageName): NavigationAction {
+    return StackActions.push(name);
   },
   /** Takes the top route off. */
   pop(): NavigationAction {

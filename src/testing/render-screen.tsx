@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { brand } from '@/config';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { LocalizationScope, supportedLocaleNamed, type LocaleName } from '@/i18n';
-import { routeNames, useSettleRouteResultOnUnmount, type RouteName } from '@/navigation';
+import { pageNames, routeNames, useSettleRouteResultOnUnmount, type RouteName } from '@/navigation';
 import { GlobalAppState, initialProvider, LocalAppState } from '@/state';
 import { themeOf, TovrinTheme } from '@/ui';
 
@@ -89,6 +89,9 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
               <Stack.Screen name={SCREEN_ROUTE} component={Screen} />
               {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={pages[name] ?? StandInPage} />
+              ))}
+              {pageNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={StandInPage} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

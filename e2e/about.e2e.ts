@@ -1,0 +1,104 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { firstStart, T, toLoggedOut } from './harness/app-road';
+import { launchBrowser } from './harness/chromium';
+import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
+import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+
+const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+
+let standIn: RunningStandIn;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandInProcess({ ports: BUILD_PORTS });
+  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** "rgb(255, 193, 7)" → "#FFC107". */
+function hex(css: string): string {
+  const m = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(css);
+  if (!m) return css;
+  return `#${m
+    .slice(1, 4)
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
+/** The first box at or under `l` that paints a background. */
+const paintedBackgroundOf = async (l: Locator) =>
+  hex(
+    await l.evaluate((root) => {
+      const queue: Element[] = [root];
+      while (queue.length > 0) {
+        const el = queue.shift() as Element;
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+        queue.push(...Array.from(el.children));
+      }
+      return 'transparent';
+    }),
+  );
+const colorOf = async (l: Locator) => hex(await l.evaluate((el) => getComputedStyle(el).color));
+
+/** The logged-out screen's sheet, then About. */
+async function toAbout(page: Page): Promise<void> {
+  await toLoggedOut(page);
+  await page.getByTestId('logged-out-open-sheet').click();
+  await page.getByTestId('logged-out-sheet-about').click();
+  await page.getByTestId('about-version').waitFor({ timeout: T });
+}
+
+describe('the About screen in a browser', () => {
+  it('shows the panel after five taps in production and opens the showcase from it', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const page = opened.page;
+    await toAbout(page);
+    expect(await page.getByTestId('about-developer-panel').count()).toBe(0);
+    const version = page.getByTestId('about-version');
+    for (let i = 0; i < 5; i++) await version.click();
+    await page.getByTestId('about-developer-panel').waitFor({ timeout: T });
+
+    await page.getByTestId('about-v2-components').click();
+    await page.getByTestId('components-screen').waitFor({ timeout: T });
+    // The palette's amber behind the stickers, red and brown labels.
+    expect(await paintedBackgroundOf(page.getByTestId('components-entry-2'))).toBe('#FFC107');
+    const labels = page.getByTestId('components-entry-4');
+    expect(await colorOf(labels.getByText('Colored TovrinLabel').first())).toBe('#F44336');
+    expect(await colorOf(labels.getByText('TovrinLabel', { exact: true }).last())).toBe('#795548');
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('lists the licences of the packages', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const page = opened.page;
+    await toAbout(page);
+    await page.getByTestId('about-licenses').click();
+    await page.getByTestId('licenses-list').getByText('react-native', { exact: true }).waitFor({
+      timeout: T,
+    });
+    expect(opened.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { AppInfo, deviceInfoProvider, useAppInfo, type AppInfoSnapshot } from './app-info';
+export { loadAboutScreen, loadLicensesScreen } from './about-route';
