@@ -74,7 +74,7 @@ describe('the tab shell', () => {
       const s = await shell();
       try {
         s.pushInto('home', 'about');
-        await waitFor(() => expect(screen.getByTestId('placeholder-about')).toBeTruthy());
+        await waitFor(() => expect(screen.getByTestId('about-version')).toBeTruthy());
         s.back();
         await waitFor(() => expect(s.stackOf('home')?.routes).toHaveLength(1));
         expect(s.selected()).toBe('home');
