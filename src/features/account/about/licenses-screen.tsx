@@ -29,6 +29,8 @@ export function LicensesScreen() {
             <View
               style={[styles.row, { borderBottomColor: colors.standard.small.fill }]}
               accessible
+              // a stop for the keyboard on each row, so the list can be scrolled without a pointer
+              focusable
               accessibilityLabel={`${item.name} ${item.version}, ${item.license}`}
             >
               <KitText kitStyle={bodyLarge}>{item.name}</KitText>
