@@ -73,10 +73,6 @@ function screen(kind: 'plain' | 'material', page: () => ReactElement): ScreenEnt
   return { kind, argument: none, page };
 }
 
-function placeholder(route: RouteName, kind: 'plain' | 'material'): ScreenEntry<undefined> {
-  return { kind, argument: none, page: () => <PlaceholderScreen route={route} /> };
-}
-
 // Off the first road: each page's code arrives when it first opens, or once the first screen
 // has been drawn (lazy-page.tsx), whichever comes first.
 const MarketingCampaignPage = lazyPage(loadMarketingCampaignScreen);
