@@ -60,7 +60,7 @@ describe('the tab shell', () => {
       fireEvent.press(screen.getByTestId('tab-shop'));
       await waitFor(() => expect(s.stackOf('shop')).toBeDefined());
       s.pushInto('shop', 'about');
-      await waitFor(() => expect(screen.getByTestId('placeholder-about')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('about-version')).toBeTruthy());
       s.pushInto('shop', 'About');
       await waitFor(() => expect(screen.getByTestId('empty-page')).toBeTruthy());
       expect(s.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['/app']);
