@@ -39,7 +39,6 @@ import type { PageName, RouteName, RouteParams } from '@/navigation';
 import { V2ComponentsScreen } from '@/ui';
 
 import { lazyPage } from './lazy-page';
-import { PlaceholderScreen } from './placeholders';
 import { TabNavigation } from './tab-navigation';
 
 /** The argument each route takes; the names and types live in `@/navigation` (`RouteParams`). */
