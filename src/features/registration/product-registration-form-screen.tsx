@@ -280,9 +280,18 @@ export function ProductRegistrationFormScreen({
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
   const onSave = useSaveNewProduct(controller, scrollToTop);
   useAutoPrefillFieldsWithCurrentPosition(controller);
+  // A second tap before the scanner is up would open another one, whose back would empty the
+  // serial number the first one read.
+  const scanning = useRef(false);
   const scan = async () => {
-    const serial = await navigation.pushForResult('scanbarcode');
-    controller.serialNumberController.setText(serial?.asCodeFormatted ?? '');
+    if (scanning.current) return;
+    scanning.current = true;
+    try {
+      const serial = await navigation.pushForResult('scanbarcode');
+      controller.serialNumberController.setText(serial?.asCodeFormatted ?? '');
+    } finally {
+      scanning.current = false;
+    }
   };
   return (
     <AppScaffold

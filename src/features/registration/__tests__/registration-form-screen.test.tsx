@@ -220,6 +220,22 @@ describe('the inputs', () => {
     expect(routes()).toEqual(['<screen>', 'registerproductform']);
     expect(inputText('serial-number')).toBe(shown);
   });
+  it('opens one scanner however often scan is tapped, and keeps what it read', async () => {
+    const { navigation, platform, routes } = openForm();
+    const scan = screen.getByTestId('scan');
+    fireEvent.press(scan);
+    fireEvent.press(scan);
+    await settle();
+    expect(routes()).toEqual(['<screen>', 'registerproductform', 'scanbarcode']);
+    await act(async () => platform.scanner.detect('ABCD-EFG-123456-PN01'));
+    expect(routes()).toEqual(['<screen>', 'registerproductform']);
+    expect(inputText('serial-number')).toBe('ABCD-EFG-123456-PN01');
+    // Once it has closed, scan opens it again.
+    press('scan');
+    await settle();
+    await act(async () => navigation.goBack());
+    expect(inputText('serial-number')).toBe('');
+  });
 });
 
 describe('saving', () => {
