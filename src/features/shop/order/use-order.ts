@@ -1,6 +1,7 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-import { useWatch } from '@/core/provider';
+import { useContainer, useWatch, type ProviderContainer } from '@/core/provider';
 
 import { cartAllowsRetry, orderStateProvider } from './order-machine';
 import type { _Order } from './order-state';
@@ -12,12 +13,39 @@ export interface OrderView {
   readonly retry: (() => void) | null;
 }
 
+// Per container, the order routes whose machine is kept while the route is on its stack.
+const holds = new WeakMap<ProviderContainer, Map<string, () => void>>();
+
+/**
+ * Keeps the order of this route while the route exists: the screen drawn anew under the same
+ * route (a parent rebuilt, a suspended page shown again) must not place a second order.
+ */
+function useHoldWhileRouted(key: string): void {
+  const container = useContainer();
+  const navigation = useNavigation();
+  useEffect(() => {
+    let routed = holds.get(container);
+    if (routed === undefined) holds.set(container, (routed = new Map()));
+    if (!routed.has(key))
+      routed.set(
+        key,
+        container.listen(orderStateProvider(key), () => {}),
+      );
+    return () => {
+      if (navigation.getState()?.routes.some((r) => r.key === key)) return;
+      routed.get(key)?.();
+      routed.delete(key);
+    };
+  }, [container, navigation, key]);
+}
+
 /**
  * The order of this screen: the machine is made on first use and belongs to this route, so a
- * second render, StrictMode or a rebuilt dependency never places a second order.
+ * second render, StrictMode, a remount or a rebuilt dependency never places a second order.
  */
 export function useOrder(): OrderView {
   const { key } = useRoute();
+  useHoldWhileRouted(key);
   const state = useWatch(orderStateProvider(key));
   const cart = useShopCart();
   if (state.kind !== 'error') return { state, retry: null };

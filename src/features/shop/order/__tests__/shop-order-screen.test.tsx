@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 
 import { fetchPointsProvider } from '@/features/content';
 import { countryProvider } from '@/state';
@@ -118,6 +118,49 @@ describe('placing an order', () => {
     expect(afterOrder(calls)).toEqual(['GET points?limit=1000&offset=0', 'GET shops/cartitems']);
     expect(backend.orders).toHaveLength(1);
     expect(view.routes()).toEqual(['<screen>']);
+  });
+});
+
+// Lets a test take the order screen off and put it back under the same route.
+const orderShown = { set: (_on: boolean): void => undefined };
+function SwitchableOrderScreen() {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    orderShown.set = setOn;
+  }, []);
+  return on ? <ShopOrderScreen /> : null;
+}
+
+describe('one opening of the order route, one order', () => {
+  it.each([
+    ['the screen is taken off and drawn again under the same route', false, 1],
+    ['the route is closed and opened anew', true, 2],
+  ])('%s', async (_, reopen, count) => {
+    backend.addLine('P1', 1);
+    backend.addLine('P2', 1);
+    const release = backend.hold('POST', 'shops/orders');
+    function Start() {
+      return null;
+    }
+    const view = renderShopPage(Start, backend.origin, {
+      routes: { ...pages, shop_order: SwitchableOrderScreen },
+    });
+    act(() => view.navigation.navigate('shop_order'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    if (reopen) {
+      act(() => view.navigation.goBack());
+      await settle();
+      act(() => view.navigation.navigate('shop_order'));
+    } else {
+      act(() => orderShown.set(false));
+      await settle();
+      act(() => orderShown.set(true));
+    }
+    await settle();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('order-placing')).toBeNull());
+    await settle();
+    expect(posts()).toHaveLength(count);
   });
 });
 
