@@ -22,13 +22,15 @@ export function orderDate(text: string): CalendarDate | null {
   const zone = m[8];
   if (zone !== undefined && zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes =
-      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) *
-      (zone.startsWith('-') ? -1 : 1);
+    const [offsetHours, offsetMins] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || 0)];
+    if (offsetHours > 23 || offsetMins > 59) return null;
+    offsetMinutes = (offsetHours * 60 + offsetMins) * (zone.startsWith('-') ? -1 : 1);
   }
   const at = new Date(
     probe.getTime() + ((hour! * 60 + minute! - offsetMinutes) * 60 + second!) * 1000,
   );
+  // A moment past the range a date holds is no timestamp either.
+  if (Number.isNaN(at.getTime())) return null;
   return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
 }
 

@@ -36,6 +36,8 @@ describe('the order date', () => {
     ['in the locale form', '2024-01-15T23:30:00-02:00', 'de-AT', '16.1.2024'],
     ['a day that does not exist', '2024-02-30T10:00:00', 'en', null],
     ['no timestamp', '15.01.2024', 'en', null],
+    ['an offset past a day', '2024-01-15T23:30:00+99:99', 'en', null],
+    ['a moment past the last one a date holds', '+275760-09-13T23:00:00Z', 'en', null],
   ])('%s: %s in %s gives %s', (_, created, tag, shown) => {
     expect(orderDateLabel(created, tag)).toBe(shown);
   });
