@@ -88,4 +88,20 @@ describe('placing an order', () => {
     expect(orderPosts(await standIn.requests())).toHaveLength(1);
     expect((await standIn.shop()).orders).toBe(1);
   });
+
+  it('a reload on a failed order screen starts afresh and places no order', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const { page } = opened;
+    await cartWithALine(page);
+    await standIn.setScenario({ failures: { 'shops/orders:post': 503 } });
+    await page.getByTestId('cart-buy-now').click();
+    await page.getByTestId('order-error').waitFor({ timeout: T });
+
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ timeout: T });
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('order-error').count()).toBe(0);
+    expect(orderPosts(await standIn.requests())).toHaveLength(1);
+  });
 });
