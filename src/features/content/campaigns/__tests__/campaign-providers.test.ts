@@ -133,6 +133,8 @@ describe('one campaign', () => {
     ['a/b?c#d', '/api/v2.0/marketingcampaigns/a%2Fb%3Fc%23d'],
     ['../users/me', '/api/v2.0/marketingcampaigns/..%2Fusers%2Fme'],
     ['spring sale', '/api/v2.0/marketingcampaigns/spring%20sale'],
+    ['Grüße-☀', '/api/v2.0/marketingcampaigns/Gr%C3%BC%C3%9Fe-%E2%98%80'],
+    ['50%', '/api/v2.0/marketingcampaigns/50%25'],
   ])('asks for the id %j as one path segment', async (id, url) => {
     answer = () => json(campaign(id));
     const result = await settle(setUp(), marketingCampaignProvider(id));
@@ -140,11 +142,14 @@ describe('one campaign', () => {
     expect(server.seen.map((r) => r.url)).toEqual([url]);
   });
 
-  it.each([['..'], ['.']])('sends nothing for the dot segment %j', async (id) => {
-    answer = () => json(campaign(id));
-    expect((await settle(setUp(), marketingCampaignProvider(id))).ok).toBe(false);
-    expect(server.seen).toHaveLength(0);
-  });
+  it.each([['..'], ['.'], ['a\ud800']])(
+    'sends nothing for the id %j, which has no segment',
+    async (id) => {
+      answer = () => json(campaign(id));
+      expect((await settle(setUp(), marketingCampaignProvider(id))).ok).toBe(false);
+      expect(server.seen).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a list', json([campaign('a')])],
