@@ -216,6 +216,7 @@ describe('the home tab against the stand-in', () => {
       '<a id="blank" target="_blank" href="https://example.com/blank">blank</a>',
       '<svg width="120" height="30"><a id="svg" href="https://example.com/svg">' +
         '<text x="0" y="20">svg</text></a></svg>',
+      '<iframe id="inner" srcdoc="<a id=nested href=https://example.com/nested>nested</a>"></iframe>',
       '<div><template shadowrootmode="open"><a id="shadow" href="https://example.com/shadow">' +
         'shadow</a></template></div>',
     ].join('');
@@ -260,6 +261,16 @@ describe('the home tab against the stand-in', () => {
       expect(await frameState(page)).toEqual({ url: 'about:srcdoc', marks: [] });
       expect(visited).toEqual([]);
       expect(popups).toEqual([]);
+    });
+
+    it('follows no link inside a frame of the body', async () => {
+      const { page, frame, visited } = await openHostile();
+      const inner = (await (await frame.$('#inner'))!.contentFrame())!;
+      await inner.locator('#nested').click();
+      await new Promise((r) => setTimeout(r, 1000));
+      expect(inner.url()).toBe('about:srcdoc');
+      expect(visited).toEqual([]);
+      expect(await frameState(page)).toEqual({ url: 'about:srcdoc', marks: [] });
     });
 
     it.each([['plain'], ['blank'], ['svg'], ['shadow']])(

@@ -39,6 +39,30 @@ function linkOf(event: Event): string | null {
   return null;
 }
 
+/**
+ * Hands the clicks of a document, and of every frame inside it as it loads, to `onClick`. Frames
+ * of the fragment share the sandbox and so this page's origin; a frame from elsewhere is out of
+ * reach.
+ */
+function watchLinks(
+  doc: Document,
+  isTopFrame: boolean,
+  onClick: (event: MouseEvent, isTopFrame: boolean) => void,
+  watched: WeakSet<Document> = new WeakSet(),
+): void {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  doc.addEventListener('click', (event) => onClick(event, isTopFrame), true);
+  for (const inner of Array.from(doc.querySelectorAll('iframe'))) {
+    const follow = () => {
+      const innerDoc = inner.contentDocument;
+      if (innerDoc) watchLinks(innerDoc, false, onClick, watched);
+    };
+    inner.addEventListener('load', follow);
+    follow();
+  }
+}
+
 /** A sandboxed `<iframe srcdoc>`: a link tap goes to the handler, never into the frame. */
 export function PlatformHtmlWebView(props: HtmlWebViewProps) {
   const { html, backgroundColor, title, style, testID } = props;
@@ -54,20 +78,18 @@ export function PlatformHtmlWebView(props: HtmlWebViewProps) {
 
   const onLoad = useCallback(() => {
     const doc = frame.current?.contentDocument;
-    doc?.addEventListener(
-      'click',
-      (event) => {
+    if (doc) {
+      watchLinks(doc, true, (event, isTopFrame) => {
         const url = linkOf(event);
         if (url === null) return;
         const allowed = latest.current.onNavigation({
           url,
-          isTopFrame: true,
+          isTopFrame,
           userInitiated: event.isTrusted,
         });
         if (!allowed) event.preventDefault();
-      },
-      true,
-    );
+      });
+    }
     latest.current.onLoadEnd();
   }, []);
 
