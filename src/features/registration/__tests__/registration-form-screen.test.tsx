@@ -140,6 +140,20 @@ describe('the warranty block', () => {
     expect(screen.queryByText(/^Spend 9 P/)).toBeNull();
   });
 
+  it('shows no earlier answer while the lookup for a serial number typed again runs', async () => {
+    const { backend } = openForm({ offers: { 'ABCD-EFG-123456-': offer() } });
+    type('serial-number', 'ABCD-EFG-123456');
+    await settle(300);
+    expect(screen.getByTestId('extended-warranty')).toBeOnTheScreen();
+    type('serial-number', 'HOLD-EFG-123456');
+    await settle(300);
+    jest.mocked(backend.api.GET).mockImplementationOnce(() => new Promise(() => {}));
+    type('serial-number', 'ABCD-EFG-123456');
+    await settle(300);
+    expect(backend.paths).toHaveLength(3);
+    expect(screen.queryByTestId('extended-warranty')).toBeNull();
+  });
+
   it.each([
     [3, 2, 'Mar 1, 2029'],
     [2, 2, 'Feb 29, 2028'],

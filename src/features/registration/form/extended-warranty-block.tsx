@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debounceTime, Subject } from 'rxjs';
 
@@ -48,22 +48,24 @@ function useDebouncedSerial(controller: UseProductRegistrationFormController): s
 /** The offer of the latest lookup; null while one runs and after a failed one. */
 function useWarrantyOffer(serial: string): ExtendedWarrantyDto | null {
   const container = useContainer();
-  const [answer, setAnswer] = useState<{ serial: string; offer: ExtendedWarrantyDto } | null>(null);
+  // One token per lookup: a serial number typed again starts afresh, without the earlier answer.
+  const lookup = useMemo(() => ({ serial }), [serial]);
+  const [answer, setAnswer] = useState<{ lookup: object; offer: ExtendedWarrantyDto } | null>(null);
   useEffect(() => {
     // Only the latest lookup counts, and only while the form is shown.
     let latest = true;
-    void container.refresh(fetchWarrantyProvider(serial).future).then((response) => {
+    void container.refresh(fetchWarrantyProvider(lookup.serial).future).then((response) => {
       if (!latest) return;
       ApiResponse.maybeMap(response, {
-        data: (d) => setAnswer({ serial, offer: d.data }),
+        data: (d) => setAnswer({ lookup, offer: d.data }),
         orElse: () => setAnswer(null),
       });
     });
     return () => {
       latest = false;
     };
-  }, [container, serial]);
-  return answer !== null && answer.serial === serial ? answer.offer : null;
+  }, [container, lookup]);
+  return answer !== null && answer.lookup === lookup ? answer.offer : null;
 }
 
 /** The offer to extend the warranty for points, shown while the backend has one. */
