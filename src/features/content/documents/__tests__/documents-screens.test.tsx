@@ -168,7 +168,6 @@ describe('DDCatetoriesScreen', () => {
 });
 
 type Answer = 'data' | 'error';
-const failed = ApiResponse.error(HttpStatusCode.General(503), null);
 
 describe.each([
   {
@@ -178,7 +177,7 @@ describe.each([
       ddCategoriesProvider.overrideWith(async () =>
         (await next()) === 'data'
           ? ApiResponse.data(DdCategoriesDto.create({ Items: [manuals] }))
-          : failed,
+          : ApiResponse.error(HttpStatusCode.General(503), null),
       ),
   },
   {
@@ -186,7 +185,9 @@ describe.each([
     Page: () => <DDFilesScreen params={DDFilesScreenRouteParams.create({ dto: manuals })} />,
     answering: (next: () => Promise<Answer>) =>
       ddFilesProvider('manuals').overrideWith(async () =>
-        (await next()) === 'data' ? ApiResponse.data(DdFilesDto.create({ Items: files })) : failed,
+        (await next()) === 'data'
+          ? ApiResponse.data(DdFilesDto.create({ Items: files }))
+          : ApiResponse.error(HttpStatusCode.General(503), null),
       ),
   },
 ])('$name where the page cannot be pulled', ({ Page, answering }) => {
