@@ -216,9 +216,18 @@ describe('the home tab against the stand-in', () => {
       '<a id="blank" target="_blank" href="https://example.com/blank">blank</a>',
       '<svg width="120" height="30"><a id="svg" href="https://example.com/svg">' +
         '<text x="0" y="20">svg</text></a></svg>',
-      '<iframe id="inner" srcdoc="<a id=nested href=https://example.com/nested>nested</a>"></iframe>',
+      '<iframe id="inner" srcdoc="<a id=nested href=https://example.com/nested>nested</a>' +
+        '<div id=nestedClosed><template shadowrootmode=closed>' +
+        "<a style='display:block' href=https://example.com/nested-closed>closed</a>" +
+        '</template></div>"></iframe>',
       '<div><template shadowrootmode="open"><a id="shadow" href="https://example.com/shadow">' +
         'shadow</a></template></div>',
+      // the click's path ends at the host of a closed root: the link itself is out of sight
+      '<div id="closed"><template shadowrootmode="closed">' +
+        '<a style="display:block" href="https://example.com/closed">closed</a></template></div>',
+      '<iframe id="outsideFrame" src="https://example.com/framed"></iframe>',
+      '<object id="outsideObject" data="https://example.com/object" type="text/html"></object>',
+      '<embed id="outsideEmbed" src="https://example.com/embed" type="text/html">',
     ].join('');
 
     /** The spring campaign with the hostile body; other sites answer with a page of their own. */
@@ -263,17 +272,33 @@ describe('the home tab against the stand-in', () => {
       expect(popups).toEqual([]);
     });
 
-    it('follows no link inside a frame of the body', async () => {
-      const { page, frame, visited } = await openHostile();
-      const inner = (await (await frame.$('#inner'))!.contentFrame())!;
-      await inner.locator('#nested').click();
+    it.each([['nested'], ['nestedClosed']])(
+      'follows no %s link inside a frame of the body',
+      async (id) => {
+        const { page, frame, visited } = await openHostile();
+        const popups: string[] = [];
+        page.on('popup', (p) => popups.push(p.url()));
+        const inner = (await (await frame.$('#inner'))!.contentFrame())!;
+        await inner.locator(`#${id}`).click();
+        await new Promise((r) => setTimeout(r, 1000));
+        expect(inner.url()).toBe('about:srcdoc');
+        expect(visited).toEqual([]);
+        expect(popups).toEqual([]);
+        expect(await frameState(page)).toEqual({ url: 'about:srcdoc', marks: [] });
+      },
+    );
+
+    it('shows and loads nothing of another address in a frame, an object or an embed', async () => {
+      const { page, visited } = await openHostile();
       await new Promise((r) => setTimeout(r, 1000));
-      expect(inner.url()).toBe('about:srcdoc');
       expect(visited).toEqual([]);
+      // the object and the embed are frames of the page too, had they loaded
+      const urls = page.frames().map((f) => f.url());
+      expect(urls.filter((url) => url.startsWith('https://example.com'))).toEqual([]);
       expect(await frameState(page)).toEqual({ url: 'about:srcdoc', marks: [] });
     });
 
-    it.each([['plain'], ['blank'], ['svg'], ['shadow']])(
+    it.each([['plain'], ['blank'], ['svg'], ['shadow'], ['closed']])(
       'hands the %s link to the browser without an opener and keeps the fragment',
       async (id) => {
         const { page, frame, visited } = await openHostile();

@@ -42,6 +42,17 @@ afterEach(async () => {
 const orderPosts = (log: readonly RecordedRequest[]) =>
   log.filter((r) => r.method === 'POST' && /\/shops\/orders$/.test(r.url));
 
+const pointsGets = (log: readonly RecordedRequest[]) =>
+  log.filter((r) => r.method === 'GET' && /\/points\?/.test(r.url));
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + T;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function cartWithALine(page: Page): Promise<void> {
   await toTabs(page);
   await page.getByTestId('tab-shop').click();
@@ -87,6 +98,37 @@ describe('placing an order', () => {
     await page.waitForTimeout(2000);
     expect(orderPosts(await standIn.requests())).toHaveLength(1);
     expect((await standIn.shop()).orders).toBe(1);
+  });
+
+  it('lets the points be reloaded from the menu after an order, where the page cannot be pulled', async () => {
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const { page } = opened;
+    await cartWithALine(page);
+    // the points fetched again after the order fail, so the card shows no total
+    await standIn.setScenario({ failures: { points: 503 } });
+    const before = pointsGets(await standIn.requests()).length;
+    await page.getByTestId('cart-buy-now').click();
+    await page.getByTestId('order-details').waitFor({ timeout: T });
+    await until(
+      async () => pointsGets(await standIn.requests()).length > before,
+      'the points after the order',
+    );
+    await page.getByTestId('tab-menu').click();
+    const card = page.getByTestId('menu-points-card').filter({ visible: true });
+    await card.getByText('Total Points').waitFor({ timeout: T });
+    expect(await card.getByTestId('menu-points-total').count()).toBe(0);
+
+    await standIn.setScenario({});
+    const afterOrder = pointsGets(await standIn.requests()).length;
+    await page
+      .getByTestId('menu-screen')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Try again' })
+      .click();
+    await card.getByText('1,250 Points').waitFor({ timeout: T });
+    expect(pointsGets(await standIn.requests())).toHaveLength(afterOrder + 1);
+    expect(opened.errors).toEqual([]);
   });
 
   it('a reload on a failed order screen starts afresh and places no order', async () => {

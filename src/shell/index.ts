@@ -23,5 +23,6 @@ export {
   fetchUserProvider,
   onboardingStateProvider,
 } from './onboarding-providers';
+export { RefreshButton, type RefreshButtonProps } from './refresh-button';
 export { useRetryOnboarding } from './use-retry-onboarding';
 export { remoteSettingsSourceProvider, type RemoteShopSettings } from './remote-settings-source';

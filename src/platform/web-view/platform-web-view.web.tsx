@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HtmlWebViewProps } from './web-view';
+import { withFramePolicy } from './frame-policy';
+import type { HtmlWebViewProps, WebViewNavigation } from './web-view';
 
 // No allow-scripts: neither <script> nor inline handlers run, and no forms, popups or top-level
-// navigation. Same origin only so that this page can see the frame's link taps.
+// navigation. Same origin only so that this page can see the frame's link taps and navigations.
 const sandbox = 'allow-same-origin';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -23,7 +24,7 @@ function isLinkElement(target: EventTarget): target is EventTarget & LinkElement
 
 /**
  * The address of the link a click lands on, or null when it lands on none. The event's path
- * reaches links inside shadow trees, and SVG links keep their address in an attribute only.
+ * reaches links inside open shadow trees, and SVG links keep their address in an attribute only.
  */
 function linkOf(event: Event): string | null {
   for (const target of event.composedPath()) {
@@ -39,31 +40,53 @@ function linkOf(event: Event): string | null {
   return null;
 }
 
+type Ask = (navigation: WebViewNavigation) => boolean;
+
+/** The frame window's Navigation API, where the browser has one. */
+function navigationOf(win: Window | null): Navigation | null {
+  return (win as { navigation?: Navigation } | null)?.navigation ?? null;
+}
+
 /**
- * Hands the clicks of a document, and of every frame inside it as it loads, to `onClick`. Frames
- * of the fragment share the sandbox and so this page's origin; a frame from elsewhere is out of
- * reach.
+ * Asks about every navigation of a document, and of every frame inside it as it loads. A
+ * link's click is asked first; the Navigation API's `navigate` then catches what the click cannot
+ * see (a link inside a closed shadow root). Frames of the fragment share the sandbox and so this
+ * page's origin; a frame from elsewhere the page's policy never loads.
  */
-function watchLinks(
+function watchNavigations(
   doc: Document,
   isTopFrame: boolean,
-  onClick: (event: MouseEvent, isTopFrame: boolean) => void,
+  ask: Ask,
   watched: WeakSet<Document> = new WeakSet(),
 ): void {
   if (watched.has(doc)) return;
   watched.add(doc);
-  doc.addEventListener('click', (event) => onClick(event, isTopFrame), true);
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const url = linkOf(event);
+      if (url === null) return;
+      if (!ask({ url, isTopFrame, userInitiated: event.isTrusted })) event.preventDefault();
+    },
+    true,
+  );
+  navigationOf(doc.defaultView)?.addEventListener('navigate', (event) => {
+    const { url } = event.destination;
+    if (!ask({ url, isTopFrame, userInitiated: event.userInitiated }) && event.cancelable) {
+      event.preventDefault();
+    }
+  });
   for (const inner of Array.from(doc.querySelectorAll('iframe'))) {
     const follow = () => {
       const innerDoc = inner.contentDocument;
-      if (innerDoc) watchLinks(innerDoc, false, onClick, watched);
+      if (innerDoc) watchNavigations(innerDoc, false, ask, watched);
     };
     inner.addEventListener('load', follow);
     follow();
   }
 }
 
-/** A sandboxed `<iframe srcdoc>`: a link tap goes to the handler, never into the frame. */
+/** A sandboxed `<iframe srcdoc>`: a navigation goes to the handler, never into the frame. */
 export function PlatformHtmlWebView(props: HtmlWebViewProps) {
   const { html, backgroundColor, title, style, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -71,6 +94,7 @@ export function PlatformHtmlWebView(props: HtmlWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const page = useMemo(() => withFramePolicy(html), [html]);
 
   useEffect(() => {
     latest.current.onLoadStart();
@@ -78,26 +102,17 @@ export function PlatformHtmlWebView(props: HtmlWebViewProps) {
 
   const onLoad = useCallback(() => {
     const doc = frame.current?.contentDocument;
-    if (doc) {
-      watchLinks(doc, true, (event, isTopFrame) => {
-        const url = linkOf(event);
-        if (url === null) return;
-        const allowed = latest.current.onNavigation({
-          url,
-          isTopFrame,
-          userInitiated: event.isTrusted,
-        });
-        if (!allowed) event.preventDefault();
-      });
-    }
+    if (doc) watchNavigations(doc, true, (navigation) => latest.current.onNavigation(navigation));
     latest.current.onLoadEnd();
   }, []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
+      {/* A new page gets a new frame: the old one's watcher would refuse the new srcdoc. */}
       <iframe
+        key={page}
         ref={frame}
-        srcDoc={html}
+        srcDoc={page}
         sandbox={sandbox}
         referrerPolicy="no-referrer"
         title={title}

@@ -2,23 +2,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { brand } from '@/config';
-import { useWatch } from '@/core/provider';
 import { useUnsavedProducts } from '@/features/registration';
 import { useI18n } from '@/i18n';
 import { useAppNavigation, type RouteParams } from '@/navigation';
-import { platformCapabilitiesProvider } from '@/platform/capabilities';
-import { AppScaffold } from '@/shell';
+import { AppScaffold, RefreshButton } from '@/shell';
 import type { UnsavedProduct } from '@/state';
-import {
-  AppActivityIndicator,
-  KitIcon,
-  KitIcons,
-  spacing,
-  toRnColor,
-  TovrinButton,
-  TovrinButtonContent,
-  useTovrinThemeData,
-} from '@/ui';
+import { KitIcon, KitIcons, spacing, toRnColor, useTovrinThemeData } from '@/ui';
 
 import { CampaignsBlock } from './campaigns-block';
 import { RegisteredProductsBlock } from './registered-products-block';
@@ -48,25 +37,6 @@ function NewRegistrationButton({ onPress }: { readonly onPress: () => void }) {
   );
 }
 
-/** Where a page cannot be pulled down, the same refresh sits in a button, busy while it runs. */
-function RefreshButton(props: { readonly refreshing: boolean; readonly onPress: () => void }) {
-  const i18n = useI18n();
-  return (
-    <View style={styles.refresh}>
-      {props.refreshing ? (
-        <AppActivityIndicator size="medium" />
-      ) : (
-        <TovrinButton
-          type="tertiary"
-          testID="home-refresh"
-          accessibilityLabel={i18n.action_retry}
-          content={TovrinButtonContent.label({ label: '↻', onPressed: props.onPress })}
-        />
-      )}
-    </View>
-  );
-}
-
 /** The home tab: waiting registrations, campaigns and the latest registered products. */
 export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
   const navigation = useAppNavigation();
@@ -74,7 +44,6 @@ export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
   const [showAll, setShowAll] = useState(false);
   const clearShowAll = useCallback(() => setShowAll(false), []);
   const { refreshing, refresh } = useHomeRefresh(clearShowAll);
-  const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
 
   return (
     <AppScaffold
@@ -88,7 +57,7 @@ export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
-          {!pullToRefresh ? <RefreshButton refreshing={refreshing} onPress={refresh} /> : null}
+          <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="home-refresh" />
           {queue.length > 0 ? (
             <>
               <UnsavedProductsBlock
@@ -112,7 +81,6 @@ export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 88 },
   gap: { height: spacing.lg },
-  refresh: { alignItems: 'flex-end', minHeight: 48, justifyContent: 'center' },
   fab: {
     width: 56,
     height: 56,

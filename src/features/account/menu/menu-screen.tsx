@@ -12,6 +12,7 @@ import {
   AppScaffold,
   fetchCompanyProvider,
   fetchUserProvider,
+  RefreshButton,
   RequireAll,
 } from '@/shell';
 import {
@@ -127,6 +128,7 @@ function MenuBody() {
             testID="menu-screen"
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           >
+            <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="menu-refresh" />
             {user !== null && company !== null ? (
               <MenuTile
                 testID="menu-user"

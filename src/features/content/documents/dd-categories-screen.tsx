@@ -1,9 +1,9 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { AppScaffold } from '@/shell';
+import { AppScaffold, RefreshButton } from '@/shell';
 
 import { DocumentRow } from './document-row';
 import { DocumentsBody } from './documents-body';
@@ -24,25 +24,30 @@ export function DDCatetoriesScreen() {
         <DocumentsBody
           value={categories}
           list={(data) => (
-            <FlatList
-              testID="dd-categories"
-              data={data.Items}
-              keyExtractor={(item, index) => `${index}:${item.CategoryId}`}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-              renderItem={({ item }) => (
-                <DocumentRow
-                  testID={`dd-category-${item.CategoryId}`}
-                  title={item.Title}
-                  subtitle={item.Description ?? ''}
-                  onTap={() =>
-                    navigation.push('ddfiles', DDFilesScreenRouteParams.create({ dto: item }))
-                  }
-                />
-              )}
-            />
+            <View style={styles.fill}>
+              <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="dd-refresh" />
+              <FlatList
+                testID="dd-categories"
+                data={data.Items}
+                keyExtractor={(item, index) => `${index}:${item.CategoryId}`}
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+                renderItem={({ item }) => (
+                  <DocumentRow
+                    testID={`dd-category-${item.CategoryId}`}
+                    title={item.Title}
+                    subtitle={item.Description ?? ''}
+                    onTap={() =>
+                      navigation.push('ddfiles', DDFilesScreenRouteParams.create({ dto: item }))
+                    }
+                  />
+                )}
+              />
+            </View>
           )}
         />
       }
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

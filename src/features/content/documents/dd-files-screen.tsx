@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-nat
 
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import { AppScaffold } from '@/shell';
+import { AppScaffold, RefreshButton } from '@/shell';
 import { fixedColors, KitIcon, KitIcons, useTextTheme, toRnColor } from '@/ui';
 
 import { DocumentRow } from './document-row';
@@ -79,16 +79,19 @@ function FileList({
   // Row 0 is the search field, so it stays above the files and scrolls with them.
   const rows: readonly (DdFileDto | null)[] = useMemo(() => [null, ...shown], [shown]);
   return (
-    <FlatList
-      testID="dd-files"
-      data={rows}
-      keyExtractor={(row, index) => (row === null ? 'search' : `${index}:${row.DownloadId}`)}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      renderItem={({ item }) =>
-        item === null ? <SearchField onSubmit={setSearch} /> : <FileRow file={item} />
-      }
-    />
+    <View style={styles.fill}>
+      <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="dd-refresh" />
+      <FlatList
+        testID="dd-files"
+        data={rows}
+        keyExtractor={(row, index) => (row === null ? 'search' : `${index}:${row.DownloadId}`)}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item }) =>
+          item === null ? <SearchField onSubmit={setSearch} /> : <FileRow file={item} />
+        }
+      />
+    </View>
   );
 }
 
@@ -110,6 +113,7 @@ export function DDFilesScreen({ params }: { readonly params: DDFilesScreenRouteP
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   searchBox: { paddingHorizontal: 16, paddingVertical: 8 },
   search: {
     borderWidth: 1,

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '@/core/provider';
 import { Union } from '@/core/record';
-import { useI18n } from '@/i18n';
-import { platformCapabilitiesProvider } from '@/platform/capabilities';
-import { AppScaffold } from '@/shell';
-import { AppActivityIndicator, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
+import { AppScaffold, RefreshButton } from '@/shell';
+import { AppActivityIndicator, spacing } from '@/ui';
 
 import type { Locale } from '../locale-codes';
 import { HtmlText } from '../rich-text';
@@ -18,8 +15,6 @@ const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
 
 /** The maker's imprint in the app's language ("imprint"); pull down to load again. */
 export function ImprintScreen() {
-  const i18n = useI18n();
-  const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
   const { state, refresh } = useImprint(useAppLocale() ?? fallbackLocale);
 
   const content = Union.map<ImprintState, ReactNode>(state, {
@@ -38,17 +33,7 @@ export function ImprintScreen() {
 
   const body = (
     <View style={styles.fill}>
-      {/* without a pull gesture the same refresh sits in a button */}
-      {!pullToRefresh ? (
-        <View style={styles.refresh}>
-          <TovrinButton
-            type="tertiary"
-            testID="imprint-refresh"
-            accessibilityLabel={i18n.action_retry}
-            content={TovrinButtonContent.label({ label: '↻', onPressed: refresh })}
-          />
-        </View>
-      ) : null}
+      <RefreshButton onRefresh={refresh} testID="imprint-refresh" />
       <ScrollView
         testID="imprint-scroll"
         alwaysBounceVertical
@@ -67,5 +52,4 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { padding: spacing.lg },
-  refresh: { alignItems: 'flex-end' },
 });

@@ -21,7 +21,7 @@ export async function startFakeCatalogue(
 ) {
   let total = options.total ?? 0;
   let categories: Json[] = options.categories ?? [];
-  let categoriesStatus = 200;
+  let categoriesStatus: number | 'hang' = 200;
   const overrides = new Map<number, PageAnswer>();
   const product =
     options.product ?? ((n: number) => productJson({ Id: `p-${n}`, Name: `Product ${n}` }));
@@ -32,6 +32,7 @@ export async function startFakeCatalogue(
   const answer = (req: SeenRequest): Answer => {
     const url = new URL(req.url, 'http://x');
     if (url.pathname.endsWith('/shops/categories')) {
+      if (categoriesStatus === 'hang') return { status: 200, hang: true };
       return categoriesStatus === 200
         ? { status: 200, body: JSON.stringify({ Items: categories }) }
         : { status: categoriesStatus, body: '{"Message":"down","count":0,"items":[]}' };
@@ -60,6 +61,8 @@ export async function startFakeCatalogue(
         .filter((r) => r.url.includes('/shops/products'))
         .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('offset'))),
     /** The queries of the product requests, without the path. */
+    /** How many times the categories were asked for. */
+    categoryRequests: () => server.seen.filter((r) => r.url.includes('/shops/categories')).length,
     productQueries: () =>
       server.seen
         .filter((r) => r.url.includes('/shops/products'))
@@ -67,7 +70,8 @@ export async function startFakeCatalogue(
     setTotal(n: number) {
       total = n;
     },
-    setCategories(list: Json[], status = 200) {
+    /** The categories and their answer's status; 'hang' keeps them loading. */
+    setCategories(list: Json[], status: number | 'hang' = 200) {
       categories = list;
       categoriesStatus = status;
     },

@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
-import { AppScaffold } from '@/shell';
+import { AppScaffold, RefreshButton } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -94,21 +94,10 @@ function content(state: ShopCart): ReactNode {
 export function ShopCartScreen() {
   const state = useShopCart();
   const refresh = useRefreshCart();
-  const i18n = useI18n();
   const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
   const body = (
     <View style={styles.fill}>
-      {/* without a pull gesture the same refresh sits in a button */}
-      {pullToRefresh ? null : (
-        <View style={styles.refresh}>
-          <TovrinButton
-            type="tertiary"
-            testID="cart-refresh"
-            accessibilityLabel={i18n.action_retry}
-            content={TovrinButtonContent.label({ label: '↻', onPressed: refresh })}
-          />
-        </View>
-      )}
+      <RefreshButton onRefresh={refresh} testID="cart-refresh" />
       <ScrollView
         testID="cart-list"
         keyboardDismissMode="on-drag"
@@ -135,5 +124,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  refresh: { alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { AppScaffold } from '@/shell';
+import { AppScaffold, RefreshButton } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -20,6 +20,7 @@ import type { ShopProductsState } from './shop-products-state';
 import { useRefreshShopCategories, useShopCategories } from './use-shop-categories';
 import { useShopProducts } from './use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
+import { RefreshableBlock } from '../widget/refreshable-block';
 import { TryAgain } from '../widget/try-again';
 
 /** The page's title: the deepest category's name, else the search text, else none. */
@@ -138,18 +139,27 @@ export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
 
   const body = categories.when({
     loading: () => (
-      <View style={styles.fill} testID="categories-loading">
-        <View style={styles.centre}>
-          <AppActivityIndicator size="medium" />
+      <RefreshableBlock onRefresh={refresh} testID="products-pullable">
+        <View style={styles.fill} testID="categories-loading">
+          <View style={styles.centre}>
+            <AppActivityIndicator size="medium" />
+          </View>
         </View>
-      </View>
+      </RefreshableBlock>
     ),
     error: () => (
-      <View style={styles.centre}>
-        <TryAgain onTryAgain={refresh} />
+      <RefreshableBlock onRefresh={refresh} button={false} testID="products-pullable">
+        <View style={styles.centre}>
+          <TryAgain onTryAgain={refresh} />
+        </View>
+      </RefreshableBlock>
+    ),
+    data: () => (
+      <View style={styles.fill}>
+        <RefreshButton onRefresh={refresh} testID="products-refresh" />
+        <Products state={state} refresh={refresh} />
       </View>
     ),
-    data: () => <Products state={state} refresh={refresh} />,
   });
 
   return (

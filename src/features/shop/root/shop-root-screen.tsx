@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useContainer } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { AppScaffold } from '@/shell';
+import { AppScaffold, RefreshButton } from '@/shell';
 import {
   AppActivityIndicator,
   KitIcons,
@@ -31,6 +31,7 @@ import type { ShopProductsState } from '../product-list/shop-products-state';
 import { useShopCategories } from '../product-list/use-shop-categories';
 import { useShopProducts } from '../product-list/use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
+import { RefreshableBlock } from '../widget/refreshable-block';
 import { TryAgain } from '../widget/try-again';
 
 const GRID_KEY = 'root_screen_infinite';
@@ -204,16 +205,25 @@ export function ShopRootScreen() {
   const refresh = useRootRefresh();
   const body = categories.when({
     loading: () => (
-      <View style={[styles.fill, styles.centre]} testID="root-loading">
-        <AppActivityIndicator size="medium" />
-      </View>
+      <RefreshableBlock onRefresh={refresh} testID="root-pullable">
+        <View style={[styles.fill, styles.centre]} testID="root-loading">
+          <AppActivityIndicator size="medium" />
+        </View>
+      </RefreshableBlock>
     ),
     error: () => (
-      <View style={[styles.fill, styles.centre]}>
-        <TryAgain onTryAgain={refresh} />
+      <RefreshableBlock onRefresh={refresh} button={false} testID="root-pullable">
+        <View style={[styles.fill, styles.centre]}>
+          <TryAgain onTryAgain={refresh} />
+        </View>
+      </RefreshableBlock>
+    ),
+    data: (list) => (
+      <View style={styles.fill}>
+        <RefreshButton onRefresh={refresh} testID="root-refresh" />
+        <Content categories={list} latest={latest} refresh={refresh} />
       </View>
     ),
-    data: (list) => <Content categories={list} latest={latest} refresh={refresh} />,
   });
   return <AppScaffold title={i18n.shop_label} actions={[<AppBarCart key="cart" />]} body={body} />;
 }

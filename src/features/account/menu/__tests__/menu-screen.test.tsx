@@ -4,6 +4,7 @@ import type { WlidAuthState } from '@/auth';
 import { activeEnvProvider, AppEnv } from '@/config';
 import { ApiResponse, HttpStatusCode } from '@/core/api-response';
 import { fetchPointsProvider } from '@/features/content';
+import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { Access } from '@/shell';
 import {
   loggedIn,
@@ -30,6 +31,7 @@ interface Setup {
   readonly points?: () => Promise<ApiResponse<PointsDto>>;
   readonly user?: UserDto;
   readonly env?: AppEnv;
+  readonly pullToRefresh?: boolean;
 }
 
 function showMenu(setup: Setup = {}) {
@@ -43,6 +45,9 @@ function showMenu(setup: Setup = {}) {
         return (setup.points ?? (async () => points(12345)))();
       }),
       ...(setup.env ? [activeEnvProvider.overrideWithValue(setup.env)] : []),
+      platformCapabilitiesProvider.overrideWithValue({
+        pullToRefresh: setup.pullToRefresh ?? true,
+      }),
     ],
   });
   return { ...view, calls };
@@ -134,6 +139,30 @@ describe('MenuScreen', () => {
       if (card) expect(screen.getByTestId('menu-points-total')).toHaveTextContent('12,345 Points');
     },
   );
+
+  it.each([
+    ['with the points right', [Access.points], 2],
+    ['without it', [], 0],
+  ])(
+    'where it cannot be pulled, %s, its button does what the pull does, busy for a second',
+    async (_, access, calls) => {
+      const view = showMenu({ access, pullToRefresh: false });
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await advance(999);
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await advance(1);
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(view.calls.points).toBe(calls);
+    },
+  );
+
+  it('has no refresh button where it can be pulled', async () => {
+    showMenu();
+    await advance(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 
   it('offers the sheet in its order and opens each page from it', async () => {
     const { routes, navigation } = showMenu();
