@@ -18,6 +18,7 @@ import { DialogNavigator, type DialogRoute } from './dialog-navigator';
 import { DialogNavigatorContext } from './overlay-contexts';
 import { toRnColor, withAlpha } from '../color/color';
 import { TovrinTheme } from '../theme/theme-context';
+import { useKitWords } from '../words/use-kit-words';
 
 export interface DialogRouteHandle {
   /** Closes this dialog with `result` (null when left out). */
@@ -43,6 +44,7 @@ function DialogLayer({
   target: RefObject<View | null>;
 }) {
   const insets = useSafeAreaInsets();
+  const words = useKitWords();
   const handle = useMemo<DialogRouteHandle>(
     () => ({ pop: (result?: unknown) => void navigator.popRoute(route.id, result) }),
     [navigator, route.id],
@@ -54,7 +56,7 @@ function DialogLayer({
       <Pressable
         testID="tovrin-dialog-barrier"
         accessibilityRole="button"
-        accessibilityLabel="dismiss"
+        accessibilityLabel={words.dismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
         onPress={route.barrierDismissible ? () => handle.pop(null) : undefined}
       />
