@@ -1,7 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { takeSystemBack } from '@/platform/system-back';
 
 import { TovrinButton, TovrinButtonContent } from './button';
 import { useEndDrawerSwipe } from './end-drawer-swipe';
@@ -199,6 +201,18 @@ export function TovrinScaffold({
     }),
     [hasEndDrawer],
   );
+  useEffect(() => {
+    if (!drawerOpen) return;
+    // The device's back reaches the drawer's modal itself; the browser's comes this way.
+    const handle = takeSystemBack({
+      depth: () => 1,
+      back: () => {
+        setDrawerOpen(false);
+        return true;
+      },
+    });
+    return () => handle.remove();
+  }, [drawerOpen]);
   const swipe = useEndDrawerSwipe(hasEndDrawer && !drawerOpen, drawerWidth, (open) =>
     setDrawerOpen(open && hasEndDrawer),
   );
