@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { firstStart, pushRoute, T, toTabs } from './harness/app-road';
+import { cartWithALine, firstStart, pushRoute, T } from './harness/app-road';
 import { launchBrowser } from './harness/chromium';
 import {
   BUILD_PORTS,
@@ -41,24 +41,6 @@ afterEach(async () => {
 
 const orderPosts = (log: readonly RecordedRequest[]) =>
   log.filter((r) => r.method === 'POST' && /\/shops\/orders$/.test(r.url));
-
-async function cartWithALine(page: Page): Promise<void> {
-  await toTabs(page);
-  await page.getByTestId('tab-shop').click();
-  // pages under the top one stay in the document, hidden
-  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: T },
-  );
-  await page.getByTestId('detail-to-basket').click();
-  await page.getByTestId('app-bar-cart-badge').filter({ visible: true }).waitFor({ timeout: T });
-  await page.getByTestId('app-bar-cart').filter({ visible: true }).click();
-  await page.getByTestId('cart-buy-now').waitFor({ timeout: T });
-}
 
 describe('placing an order', () => {
   it('places one order from the cart, shows it, lists it in the history; a reload places none', async () => {
