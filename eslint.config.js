@@ -122,8 +122,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', osCheck] },
   },
   {
-    // the screens and what they stand on; the kit's own widgets are checked by their tests
-    files: ['src/features/**/*.tsx', 'src/app/**/*.tsx', 'src/shell/**/*.tsx'],
+    // the screens, what they stand on and the kit
+    files: ['src/features/**/*.tsx', 'src/app/**/*.tsx', 'src/shell/**/*.tsx', 'src/ui/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     plugins: { 'react-native-a11y': a11y },
     rules: {
@@ -132,6 +132,11 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-state': 'error',
       'react-native-a11y/no-literal-label': 'error',
     },
+  },
+  {
+    // the showcase's sample controls are fixed English, as are its visible sample texts
+    files: ['src/ui/showcase/**/*.tsx'],
+    rules: { 'react-native-a11y/no-literal-label': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { firstStart, pushRoute, T, toTabs } from './harness/app-road';
+import { cartWithALine, firstStart, pushRoute, T } from './harness/app-road';
 import { launchBrowser } from './harness/chromium';
 import {
   BUILD_PORTS,
@@ -51,24 +51,6 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-async function cartWithALine(page: Page): Promise<void> {
-  await toTabs(page);
-  await page.getByTestId('tab-shop').click();
-  // pages under the top one stay in the document, hidden
-  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: T },
-  );
-  await page.getByTestId('detail-to-basket').click();
-  await page.getByTestId('app-bar-cart-badge').filter({ visible: true }).waitFor({ timeout: T });
-  await page.getByTestId('app-bar-cart').filter({ visible: true }).click();
-  await page.getByTestId('cart-buy-now').waitFor({ timeout: T });
 }
 
 describe('placing an order', () => {

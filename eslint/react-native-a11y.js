@@ -1,6 +1,6 @@
 // Accessibility rules for React Native screens, in the spirit of eslint-plugin-react-native-a11y
 // (whose release does not load in ESLint 9): touchables name their role, roles and states are
-// ones React Native knows, and labels come from the catalogs or the visible text.
+// ones React Native knows, and labels come from the catalogs, the kit's words or the visible text.
 
 const touchables = new Set([
   'Pressable',
@@ -188,7 +188,7 @@ const noLiteralLabel = {
     type: 'problem',
     messages: {
       literal:
-        '{{prop}} "{{text}}" is fixed text: take it from the catalogs (useI18n) or from the visible text, so it is read in the app\'s language.',
+        '{{prop}} "{{text}}" is fixed text: take it from the catalogs (useI18n), the kit\'s own words (useKitWords) or the visible text, so it is read in the app\'s language.',
     },
     schema: [],
   },

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 
 import { runAsScript, type Generator } from './generator';
-import { kitGlyphNames, unknownGlyph } from '../src/ui/icons/kit-glyph-names';
+import { kitGlyphNames, toolkitGlyphs, unknownGlyph } from '../src/ui/icons/kit-glyph-names';
 
 const target = join(__dirname, '..', 'src', 'ui', 'icons', 'kit-glyph-map.json');
 
@@ -27,7 +27,7 @@ export const generator: Generator = {
   target,
   source: () =>
     kitGlyphMapSource(
-      [...kitGlyphNames.values(), unknownGlyph],
+      [...kitGlyphNames.values(), ...Object.values(toolkitGlyphs), unknownGlyph],
       require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
     ),
 };

@@ -68,6 +68,25 @@ export async function toTabs(page: Page): Promise<void> {
   await page.getByTestId('tab-home').waitFor({ timeout: T });
 }
 
+/** The shop tab, a product's page, one line put in the cart, the cart shown. */
+export async function cartWithALine(page: Page): Promise<void> {
+  await toTabs(page);
+  await page.getByTestId('tab-shop').click();
+  // pages under the top one stay in the document, hidden
+  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: T },
+  );
+  await page.getByTestId('detail-to-basket').click();
+  await page.getByTestId('app-bar-cart-badge').filter({ visible: true }).waitFor({ timeout: T });
+  await page.getByTestId('app-bar-cart').filter({ visible: true }).click();
+  await page.getByTestId('cart-buy-now').waitFor({ timeout: T });
+}
+
 /**
  * Pushes a route on the innermost focused navigator, as a screen's tap would. It stands in for a
  * way in that is not built yet (the menu opens account and settings); the app keeps no handle for

@@ -19,6 +19,7 @@ import { ScreenErrorBoundary } from './error-widget';
 import { usePreloadAfterFirstFrame } from './lazy-page';
 import { mainNavigationKeyProvider } from './navigator-keys';
 import { RouteStack } from './route-stack';
+import { useNavigationSystemBack } from './system-back';
 
 const navigationTheme = {
   ...NavigationTheme,
@@ -35,6 +36,7 @@ function LocaleDefaults({ children }: { children?: ReactNode }) {
 /** The application: theme, texts, the root navigator starting at "/app", on white. */
 export function Root() {
   const navigationRef = useWatch(mainNavigationKeyProvider);
+  useNavigationSystemBack(navigationRef);
   useKitFonts();
   usePreloadAfterFirstFrame();
   return (

@@ -35,8 +35,8 @@ import {
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
-import type { PageName, RouteName, RouteParams } from '@/navigation';
-import { V2ComponentsScreen } from '@/ui';
+import { usePagePop, type PageName, type RouteName, type RouteParams } from '@/navigation';
+import { TovrinAppBarBackButton, V2ComponentsScreen } from '@/ui';
 
 import { lazyPage } from './lazy-page';
 import { TabNavigation } from './tab-navigation';
@@ -186,8 +186,16 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
   menu: () => <MenuPage />,
 };
 
+/** The kit's showcase as a pushed page: its own app bar, with the way back. */
+function ShowcasePage() {
+  const pop = usePagePop();
+  return (
+    <V2ComponentsScreen leading={pop ? <TovrinAppBarBackButton onPressed={pop} /> : undefined} />
+  );
+}
+
 /** Pages pushed without a route name: the About screen's licences and the kit's showcase. */
 export const pages: Readonly<Record<PageName, () => ReactElement>> = {
   '<licenses>': () => <LicensesPage />,
-  '<v2-components>': () => <V2ComponentsScreen />,
+  '<v2-components>': () => <ShowcasePage />,
 };

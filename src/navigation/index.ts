@@ -6,6 +6,7 @@ export {
   type AppNavigation,
 } from './app-navigation';
 export { pageNames, type PageName } from './page-names';
+export { usePagePop } from './page-pop';
 export { RouteActions } from './route-actions';
 export { isRouteName, routeNames } from './route-names';
 export type {

@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppBrand, brand } from '@/config';
-import { fixedColors, TovrinAppBar, TovrinAppBarBottom, TovrinScaffold } from '@/ui';
+import { usePagePop } from '@/navigation';
+import {
+  fixedColors,
+  TovrinAppBar,
+  TovrinAppBarBackButton,
+  TovrinAppBarBottom,
+  TovrinScaffold,
+} from '@/ui';
 
 const stripHeight = 6;
 
@@ -25,7 +32,10 @@ export interface AppScaffoldProps {
   body: ReactNode;
 }
 
-/** The page frame of every screen: the kit scaffold with the brand's app bar. */
+/**
+ * The page frame of every screen: the kit scaffold with the brand's app bar, which leads with a
+ * back button on a page above another.
+ */
 export function AppScaffold({
   title,
   actions,
@@ -38,9 +48,17 @@ export function AppScaffold({
     halvane: () => <AppBarBottom color={fixedColors.brandPrimary} />,
     orlem: () => <AppBarBottom color={fixedColors.brandPrimary} />,
   });
+  const pop = usePagePop();
   return (
     <TovrinScaffold
-      appBar={<TovrinAppBar title={title} actions={actions} bottom={bottom} />}
+      appBar={
+        <TovrinAppBar
+          title={title}
+          actions={actions}
+          bottom={bottom}
+          leading={pop ? <TovrinAppBarBackButton onPressed={pop} /> : undefined}
+        />
+      }
       body={body}
       drawer={drawer}
       floatingActionButton={floatingActionButton}

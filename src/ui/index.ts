@@ -127,6 +127,7 @@ export {
   TovrinAppBar,
   TovrinAppBarBottom,
   TovrinAppBarAction,
+  TovrinAppBarBackButton,
   TovrinScaffold,
   useTovrinScaffold,
   type TovrinAppBarProps,
@@ -212,6 +213,10 @@ export {
   snackBarDurationMs,
   TovrinNotificationScaffoldMessengerState,
 } from './widgets/snack-bar';
+
+// The kit's own words
+export { kitWordsFor, kitWordsTable, type KitWords } from './words/kit-words';
+export { useKitWords } from './words/use-kit-words';
 
 // Widget showcase
 export { V2ComponentsScreen } from './showcase/components-screen';

@@ -83,6 +83,19 @@ describe('the tab shell', () => {
       }
     });
 
+    it("shows in the app bar of a page pushed on a tab, not on the tab's first page", async () => {
+      const s = await shell();
+      try {
+        expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+        s.pushInto('home', 'about');
+        await waitFor(() => expect(screen.getByTestId('about-version')).toBeTruthy());
+        fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+        await waitFor(() => expect(s.stackOf('home')?.routes).toHaveLength(1));
+      } finally {
+        s.restore();
+      }
+    });
+
     it('leaves the app from the home tab on its first page', async () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       const s = await shell();

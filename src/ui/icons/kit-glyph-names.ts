@@ -77,5 +77,8 @@ export const kitGlyphNames: ReadonlyMap<number, string> = new Map<number, string
   [KitIcons.warning, 'alert-outline'],
 ]);
 
+/** The toolkit's own icons, outside the design system's font (the app bar's back arrow). */
+export const toolkitGlyphs = { back: 'arrow-left' } as const;
+
 /** Drawn for a code point without a glyph of its own. */
 export const unknownGlyph = 'help-circle-outline';

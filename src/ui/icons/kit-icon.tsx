@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { decorativeProps } from '@/platform/a11y';
 
 import kitGlyphMap from './kit-glyph-map.json';
-import { kitGlyphNames, unknownGlyph } from './kit-glyph-names';
+import { kitGlyphNames, toolkitGlyphs, unknownGlyph } from './kit-glyph-names';
 import { KitGlyphs } from './kit-glyph-set';
 import { type Color, toRnColor } from '../color/color';
 import { useAmbientStyle } from '../theme/ambient';
@@ -47,6 +47,22 @@ export function KitIcon({ codePoint, size, color }: KitIconProps) {
       style={[styles.box, { width: side, height: side }]}
     >
       <KitGlyphs name={glyphOf(codePoint)} size={side} color={rnColor} />
+    </View>
+  );
+}
+
+/** One of the toolkit's own icons, in the ambient icon colour and size. */
+export function ToolkitIcon({ glyph }: { glyph: keyof typeof toolkitGlyphs }) {
+  const ambient = useAmbientStyle().icon;
+  return (
+    <View
+      testID={`toolkit-icon-${glyph}`}
+      pointerEvents="none"
+      accessible={false}
+      {...decorativeProps}
+      style={[styles.box, { width: ambient.size, height: ambient.size }]}
+    >
+      <KitGlyphs name={toolkitGlyphs[glyph]} size={ambient.size} color={toRnColor(ambient.color)} />
     </View>
   );
 }

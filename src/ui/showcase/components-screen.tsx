@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TovrinBackgroundType } from '../color/color-scheme';
@@ -44,7 +44,7 @@ function Body({ onBackground }: { onBackground: (type: TovrinBackgroundType) => 
 }
 
 /** Every widget of the kit with sample content, under a background chosen at the top. */
-export function V2ComponentsScreen() {
+export function V2ComponentsScreen({ leading }: { leading?: ReactNode }) {
   const [background, setBackground] = useState<TovrinBackgroundType>('primary');
   return (
     <DefaultTheme type={background}>
@@ -53,6 +53,7 @@ export function V2ComponentsScreen() {
         appBar={
           <TovrinAppBar
             title="V2 Components"
+            leading={leading}
             actions={[
               <TovrinAppBarAction
                 key="a"

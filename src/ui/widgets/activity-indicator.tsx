@@ -6,6 +6,7 @@ import { brand, AppBrand } from '@/config';
 
 import { type Color, toRnColor } from '../color/color';
 import { useTovrinThemeData } from '../theme/theme-context';
+import { useKitWords } from '../words/use-kit-words';
 
 export const TovrinActivityIndicatorSize = {
   small: 'small',
@@ -63,6 +64,7 @@ const nextIndex = (i: number) => (i + 1 === activityIndicatorPhases.length ? 0 :
 /** Two squares that split apart and come together, eight phases of 375 ms. */
 function TovrinActivityIndicatorBase({ size = 'medium' }: { size?: TovrinActivityIndicatorSize }) {
   const rem = SizeHelper.rem(size);
+  const words = useKitWords();
   const [animation] = useState(() => new Animated.Value(0));
   const [index, setIndex] = useState(0);
   const current = activityIndicatorPhases[index] as AnimationState;
@@ -96,7 +98,7 @@ function TovrinActivityIndicatorBase({ size = 'medium' }: { size?: TovrinActivit
   const b = square(current.colorB, towardEnd, 'b');
 
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="busy">
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={words.busy}>
       <View testID="tovrin-activity-indicator" style={{ width: 3 * rem, height: 3 * rem }}>
         {current.aOnTop ? [b, a] : [a, b]}
       </View>
@@ -116,6 +118,7 @@ export const TovrinActivityIndicator = Object.assign(TovrinActivityIndicatorBase
 /** An indeterminate circular indicator in a 24 × 24 box, stroke 4, in the theme's accent. */
 export function CircularProgressIndicator() {
   const color = toRnColor(useTovrinThemeData().progressIndicatorColor);
+  const words = useKitWords();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -137,7 +140,7 @@ export function CircularProgressIndicator() {
       testID="circular-progress-indicator"
       style={styles.box24}
       accessibilityRole="progressbar"
-      accessibilityLabel="busy"
+      accessibilityLabel={words.busy}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Svg width={24} height={24}>

@@ -1,15 +1,19 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { takeSystemBack } from '@/platform/system-back';
+
 import { TovrinButton, TovrinButtonContent } from './button';
 import { useEndDrawerSwipe } from './end-drawer-swipe';
 import { toRnColor } from '../color/color';
+import { ToolkitIcon } from '../icons/kit-icon';
 import { IconTheme, KitText } from '../theme/ambient';
 import { useKitColors } from '../theme/kit-colors';
 import { spacing } from '../theme/spacing';
 import { DefaultTheme, TovrinBackgroundBox, useTovrinThemeData } from '../theme/theme-context';
+import { useKitWords } from '../words/use-kit-words';
 
 export const toolbarHeight = 48;
 export const appBarBottomHeight = 6;
@@ -105,6 +109,22 @@ export function TovrinAppBarBottom() {
 
 TovrinAppBarBottom.preferredHeight = appBarBottomHeight;
 
+/**
+ * The toolkit's back button for the app bar's leading slot: a 48-wide borderless icon button
+ * whose arrow takes the bar's leading icon colour.
+ */
+export function TovrinAppBarBackButton({ onPressed }: { onPressed: () => void }) {
+  const words = useKitWords();
+  return (
+    <TovrinButton
+      type="integrated"
+      testID="tovrin-app-bar-back"
+      accessibilityLabel={words.back}
+      content={TovrinButtonContent.icon({ icon: <ToolkitIcon glyph="back" />, onPressed })}
+    />
+  );
+}
+
 /** An icon action of the app bar: a borderless 48-wide icon button. */
 export function TovrinAppBarAction(props: {
   icon: ReactNode;
@@ -171,6 +191,7 @@ export function TovrinScaffold({
 }: TovrinScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { surface } = useKitColors();
+  const words = useKitWords();
   const hasEndDrawer = drawer !== undefined && drawer !== null;
   const controls = useMemo<ScaffoldControls>(
     () => ({
@@ -180,6 +201,18 @@ export function TovrinScaffold({
     }),
     [hasEndDrawer],
   );
+  useEffect(() => {
+    if (!drawerOpen) return;
+    // The device's back reaches the drawer's modal itself; the browser's comes this way.
+    const handle = takeSystemBack({
+      depth: () => 1,
+      back: () => {
+        setDrawerOpen(false);
+        return true;
+      },
+    });
+    return () => handle.remove();
+  }, [drawerOpen]);
   const swipe = useEndDrawerSwipe(hasEndDrawer && !drawerOpen, drawerWidth, (open) =>
     setDrawerOpen(open && hasEndDrawer),
   );
@@ -202,7 +235,7 @@ export function TovrinScaffold({
               <Pressable
                 testID="tovrin-scaffold-scrim"
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={words.close}
                 style={[styles.fill, { backgroundColor: scrim }]}
                 onPress={controls.closeEndDrawer}
               />

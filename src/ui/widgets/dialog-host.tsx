@@ -9,15 +9,17 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackdropBlur, BlurTarget } from '@/platform/backdrop-blur';
+import { takeSystemBack } from '@/platform/system-back';
 
 import { DialogNavigator, type DialogRoute } from './dialog-navigator';
 import { DialogNavigatorContext } from './overlay-contexts';
 import { toRnColor, withAlpha } from '../color/color';
 import { TovrinTheme } from '../theme/theme-context';
+import { useKitWords } from '../words/use-kit-words';
 
 export interface DialogRouteHandle {
   /** Closes this dialog with `result` (null when left out). */
@@ -43,6 +45,7 @@ function DialogLayer({
   target: RefObject<View | null>;
 }) {
   const insets = useSafeAreaInsets();
+  const words = useKitWords();
   const handle = useMemo<DialogRouteHandle>(
     () => ({ pop: (result?: unknown) => void navigator.popRoute(route.id, result) }),
     [navigator, route.id],
@@ -54,7 +57,7 @@ function DialogLayer({
       <Pressable
         testID="tovrin-dialog-barrier"
         accessibilityRole="button"
-        accessibilityLabel="dismiss"
+        accessibilityLabel={words.dismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
         onPress={route.barrierDismissible ? () => handle.pop(null) : undefined}
       />
@@ -96,9 +99,16 @@ export function TovrinDialogHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!open) return;
-    // Registered while a dialog is open, so it runs before the listeners of the screens below.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.pop(null));
-    return () => sub.remove();
+    // Taken while a dialog is open, so it is asked before the pages below; one press, one dialog.
+    const handle = takeSystemBack({
+      depth: () => navigator.getSnapshot().length,
+      back: () => navigator.pop(null),
+    });
+    const unsubscribe = navigator.subscribe(() => handle.changed());
+    return () => {
+      unsubscribe();
+      handle.remove();
+    };
   }, [open, navigator]);
 
   useEffect(() => () => navigator.dispose(), [navigator]);

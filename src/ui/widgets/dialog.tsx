@@ -15,6 +15,7 @@ import {
   useTextTheme,
   useTovrinBackground,
 } from '../theme/theme-context';
+import { useKitWords } from '../words/use-kit-words';
 
 export const TovrinDialogType = { normal: 'normal' } as const;
 export type TovrinDialogType = (typeof TovrinDialogType)[keyof typeof TovrinDialogType];
@@ -61,6 +62,7 @@ function Modal({ children }: { children: ReactNode }) {
 
 function TitleBar({ title, showCloseButton }: { title: ReactNode; showCloseButton: boolean }) {
   const route = useDialogRoute();
+  const words = useKitWords();
   const bodyMedium = useTextTheme().bodyMedium;
   return (
     <View style={styles.titleBar}>
@@ -76,7 +78,7 @@ function TitleBar({ title, showCloseButton }: { title: ReactNode; showCloseButto
         <TovrinButton
           type="integrated"
           testID="tovrin-dialog-close"
-          accessibilityLabel="close"
+          accessibilityLabel={words.close}
           content={TovrinButtonContent.icon({
             icon: <KitIcon codePoint={KitIcons.closeCross} />,
             onPressed: () => route.pop(null),

@@ -10,6 +10,7 @@ import { KitIcons } from '../icons/kit-icon';
 import { KitText } from '../theme/ambient';
 import { spacing } from '../theme/spacing';
 import { useTextTheme, useTovrinColorMode } from '../theme/theme-context';
+import { useKitWords } from '../words/use-kit-words';
 
 interface Rect {
   x: number;
@@ -69,6 +70,7 @@ export function TovrinDropdown<T>({
     });
   };
   const dismiss = () => setMenu(null);
+  const words = useKitWords();
   const choose = (key: T) => {
     setMenu(null);
     const text = items.get(key);
@@ -111,6 +113,8 @@ export function TovrinDropdown<T>({
       <Modal transparent visible={menu !== null} animationType="none" onRequestClose={dismiss}>
         <Pressable
           testID="tovrin-dropdown-barrier"
+          accessibilityRole="button"
+          accessibilityLabel={words.dismiss}
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />

@@ -7,8 +7,24 @@ import {
 } from './notification';
 import type { SnackBarController } from './snack-bar-messenger';
 import { KitIcon, KitIcons } from '../icons/kit-icon';
+import { useKitWords } from '../words/use-kit-words';
 
 export const snackBarDurationMs = 15_000;
+
+function SnackBarClose({ onPressed }: { onPressed: () => void }) {
+  const words = useKitWords();
+  return (
+    <TovrinButton
+      type="integrated"
+      testID="tovrin-snack-bar-close"
+      accessibilityLabel={words.close}
+      content={TovrinButtonContent.icon({
+        icon: <KitIcon codePoint={KitIcons.close} />,
+        onPressed,
+      })}
+    />
+  );
+}
 
 function showTovrinSnackBar(
   context: KitContext,
@@ -26,17 +42,7 @@ function showTovrinSnackBar(
       <Notification
         text={text}
         contentType="banner"
-        trailing={
-          <TovrinButton
-            type="integrated"
-            testID="tovrin-snack-bar-close"
-            accessibilityLabel="close"
-            content={TovrinButtonContent.icon({
-              icon: <KitIcon codePoint={KitIcons.close} />,
-              onPressed: () => controller.close(),
-            })}
-          />
-        }
+        trailing={<SnackBarClose onPressed={() => controller.close()} />}
       />
     ),
   });

@@ -91,7 +91,7 @@ describe('the privacy policy screen', () => {
     let blank = 0;
     for (let sample = 0; sample < 100; sample += 1) {
       await frames(100);
-      if (screen.queryByLabelText('busy') === null) blank += 1;
+      if (screen.queryByLabelText('Loading') === null) blank += 1;
     }
     expect(urls.length).toBeGreaterThan(2);
     expect(blank).toBe(0);

@@ -221,7 +221,9 @@ describe('HomeScreen', () => {
       'Q-1',
     ]);
     expect(block.getAllByText('4/2/2026')).toHaveLength(3);
-    expect(within(screen.getByTestId('home-unsaved-3')).getByLabelText('busy')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-unsaved-3')).getByLabelText('Loading'),
+    ).toBeOnTheScreen();
     expect(within(screen.getByTestId('home-unsaved-2')).getByText('Error')).toBeOnTheScreen();
     expect(within(screen.getByTestId('home-unsaved-1')).queryByText('Error')).toBeNull();
 
@@ -259,7 +261,7 @@ describe('HomeScreen', () => {
     showHome({ campaigns: () => new Promise(() => undefined) });
     await advance(0);
     expect(
-      within(screen.getByTestId('home-campaigns-loading')).getByLabelText('busy'),
+      within(screen.getByTestId('home-campaigns-loading')).getByLabelText('Loading'),
     ).toBeOnTheScreen();
   });
 

@@ -80,7 +80,7 @@ describe('the home screen and the uploads of its queue', () => {
       );
 
     await wait(1200);
-    expect(screen.getAllByLabelText('busy').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(2);
     await pull();
     await wait(1200);
     await pull();

@@ -76,7 +76,7 @@ describe('MarketingCampaignScreen', () => {
 
   it('shows the busy indicator in the frame while loading', () => {
     open(dto(), AsyncValue.loading());
-    expect(screen.getByLabelText('busy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it('shows an empty page without frame or message when the campaign fails', () => {

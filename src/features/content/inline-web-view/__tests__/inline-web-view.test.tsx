@@ -37,13 +37,13 @@ describe('InlineWebView', () => {
   it('shows only the indicator until the page has finished, then the page', () => {
     const { web } = setUp(<InlineWebView html="<p>x</p>" testID="iv" />);
     const visible = { includeHiddenElements: false };
-    expect(screen.getByLabelText('busy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('iv-page', visible)).toBeNull();
     act(() => web.current().finishLoading());
-    expect(screen.queryByLabelText('busy')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('iv-page', visible)).toBeOnTheScreen();
     act(() => web.current().props.onLoadStart());
-    expect(screen.getByLabelText('busy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it("loads the page on the background in force, with that background's text colour", () => {
