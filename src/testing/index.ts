@@ -20,3 +20,4 @@ export {
 export { mergeOverrides } from './overrides';
 export { fakePlatform, type PlatformFakeOptions } from './platform-fakes';
 export { renderScreen, SCREEN_ROUTE, type RenderScreenOptions } from './render-screen';
+export { testZones, zoneInForce, type TestZone } from './zones';

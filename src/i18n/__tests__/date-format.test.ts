@@ -1,4 +1,8 @@
+import { zoneInForce } from '@/testing';
+
 import { formatIsoDate, readIsoDate } from '../date-format';
+
+const zone = zoneInForce();
 
 describe('ISO-8601 dates', () => {
   it.each([
@@ -21,22 +25,15 @@ describe('ISO-8601 dates', () => {
     expect(readIsoDate(text)).toEqual(expected);
   });
 
-  describe('shown in the locale, whatever the device zone', () => {
-    const zone = process.env.TZ;
-    afterEach(() => {
-      process.env.TZ = zone;
-    });
-
-    it.each([['Pacific/Kiritimati'], ['Pacific/Pago_Pago'], ['Europe/Vienna'], ['UTC']])(
-      'in %s',
-      (tz) => {
-        process.env.TZ = tz;
-        expect(formatIsoDate('2026-03-01T00:00:00Z', 'yMd', 'en-US')).toBe('3/1/2026');
-        expect(formatIsoDate('2026-03-01T23:30:00-05:00', 'yMd', 'de-AT')).toBe('1.3.2026');
-        expect(formatIsoDate('2026-12-31', 'yMMMd', 'en-US')).toBe('Dec 31, 2026');
-        expect(formatIsoDate('2026-12-31T00:00:00+01:00', 'yMd', 'sk-SK')).toBe('31. 12. 2026');
-      },
-    );
+  // The day written is the day shown: the device zone moves none of them.
+  it.each([
+    ['2026-03-01T00:00:00Z', 'yMd', 'en-US', '3/1/2026'],
+    ['2026-03-01T23:30:00-05:00', 'yMd', 'de-AT', '1.3.2026'],
+    ['2026-12-31', 'yMMMd', 'en-US', 'Dec 31, 2026'],
+    ['2026-12-31T00:00:00+01:00', 'yMd', 'sk-SK', '31. 12. 2026'],
+    ['2026-03-29T02:30:00', 'yMd', 'en-US', '3/29/2026'],
+  ] as const)(`shows %j in the %s form of %s as %j in ${zone}`, (text, skeleton, tag, shown) => {
+    expect(formatIsoDate(text, skeleton, tag)).toBe(shown);
   });
 
   it('gives null for a text that is no date', () => {

@@ -58,8 +58,12 @@ type Action =
   | { readonly kind: 'edit'; readonly i: number }
   | { readonly kind: 'remove'; readonly i: number }
   | { readonly kind: 'answer'; readonly i: number; readonly outcome: Outcome }
+  /** Answers the request sent last. */
+  | { readonly kind: 'release'; readonly outcome: Outcome }
   | { readonly kind: 'env'; readonly env: Env }
   | { readonly kind: 'country'; readonly country: Country }
+  /** Selects the other environment or country. */
+  | { readonly kind: 'switch'; readonly what: 'env' | 'country' }
   | { readonly kind: 'restart' };
 
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
@@ -84,6 +88,44 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
   },
   { arbitrary: fc.constant({ kind: 'restart' } as const), weight: 1 },
 );
+
+const outcomeArb = fc.constantFrom<Outcome>('success', 'refusal-a', 'refusal-b', 'network');
+const add: Action = { kind: 'add' };
+const editNewest: Action = { kind: 'edit', i: 0 };
+
+/** A request held while two edits are saved: the first edit is stale once the second is in. */
+const twoEditsInFlightArb = outcomeArb.map((outcome): readonly Action[] => [
+  add,
+  editNewest,
+  editNewest,
+  { kind: 'release', outcome },
+]);
+
+/** The selection switches while a request is in flight and an edit of it waits. */
+const switchInFlightArb = fc
+  .record({ what: fc.constantFrom('env' as const, 'country' as const), outcome: outcomeArb })
+  .map(({ what, outcome }): readonly Action[] => [
+    add,
+    editNewest,
+    { kind: 'switch', what },
+    { kind: 'release', outcome },
+  ]);
+
+// Random steps around both episodes, so that every run has them (unless the process dies in
+// one).
+const scenarioArb: fc.Arbitrary<readonly Action[]> = fc
+  .record({
+    before: fc.array(actionArb, { maxLength: 12 }),
+    between: fc.array(actionArb, { maxLength: 8 }),
+    after: fc.array(actionArb, { maxLength: 12 }),
+    twoEdits: twoEditsInFlightArb,
+    switching: switchInFlightArb,
+    switchFirst: fc.boolean(),
+  })
+  .map(({ before, between, after, twoEdits, switching, switchFirst }) => {
+    const [first, second] = switchFirst ? [switching, twoEdits] : [twoEdits, switching];
+    return [...before, ...first, ...between, ...second, ...after];
+  });
 
 const address = RegisteredProductAddressDto.create({
   Street: 'Hlavná 1',
@@ -261,22 +303,34 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
     throw new Error(why);
   }
 
+  // The app turns whatever its POST throws into a failed upload, so a wrong request is noted
+  // here and the step fails once it is over.
+  const violations: string[] = [];
+  const sent: string[] = [];
+
   function onPost(id: number, version: number) {
-    if (pending.some((p) => p.id === id)) fail(`a second request for ${id} while one is in flight`);
+    sent.push(`${id}:v${version}`);
+    const wrong = (why: string) => violations.push(why);
+    if (pending.some((p) => p.id === id)) {
+      wrong(`a second request for ${id} while one is in flight`);
+    }
     if (accepted.get(id) === version && !mayRepeat.has(id)) {
-      fail(`${id} content ${version} was sent again after it was accepted`);
+      wrong(`${id} content ${version} was sent again after it was accepted`);
     }
     const current = queues[here()].find((e) => e.id === id);
-    if (current === undefined) fail(`${id} was sent, but the shown queue does not hold it`);
-    if (current.version !== version)
-      fail(`${id} was sent with content ${version}, not ${current.version}`);
+    if (current === undefined) wrong(`${id} was sent, but the selected queue does not hold it`);
+    else if (current.version !== version) {
+      wrong(`${id} was sent with content ${version}, not ${current.version}`);
+    }
     const row = rows.get(id);
     if (row) {
       const count = (row.sent.get(version) ?? 0) + 1;
-      if (count > 2) fail(`${id} content ${version} was sent ${count} times in one showing`);
+      if (count > 2) wrong(`${id} content ${version} was sent ${count} times in one showing`);
       row.sent.set(version, count);
     }
   }
+  const noViolations = (step: number, action: Action | null) =>
+    expect({ step, action, violations }).toEqual({ step, action, violations: [] });
 
   function syncRows() {
     const ids = new Set(shown().state.context.list.map((p) => p.internalId));
@@ -298,6 +352,15 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
     }
   }
 
+  function selectEnv(env: Env) {
+    selection = { ...selection, env };
+    container.read(activeEnvProvider.notifier).state = AppEnv.byName(env);
+  }
+  function selectCountry(country: Country) {
+    selection = { ...selection, country };
+    container.read(globalProvider).setCountry(country);
+  }
+
   const setQueue = (where: Where, list: readonly Entry[]) => {
     queues = { ...queues, [where]: list };
   };
@@ -307,8 +370,10 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
   await start();
   syncRows();
   await settle();
+  noViolations(0, null);
 
-  for (const action of actions) {
+  for (const [index, action] of actions.entries()) {
+    const step = index + 1;
     const writesBefore = disk.writes;
     let saves = false;
     let removalOf: number | null = null;
@@ -342,8 +407,12 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
         shown().send(UnsavedProductsEvent.remove(product(target.id, target.version)));
         break;
       }
-      case 'answer': {
-        const post = pending[action.i % Math.max(pending.length, 1)];
+      case 'answer':
+      case 'release': {
+        const post =
+          action.kind === 'answer'
+            ? pending[action.i % Math.max(pending.length, 1)]
+            : pending.at(-1);
         if (!post) break;
         pending = pending.filter((p) => p !== post);
         const where = locate(post.id);
@@ -375,19 +444,26 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
         break;
       }
       case 'env':
-        selection = { ...selection, env: action.env };
-        container.read(activeEnvProvider.notifier).state = AppEnv.byName(action.env);
+        selectEnv(action.env);
         break;
       case 'country':
-        selection = { ...selection, country: action.country };
         saves = true;
-        container.read(globalProvider).setCountry(action.country);
+        selectCountry(action.country);
+        break;
+      case 'switch':
+        if (action.what === 'env') {
+          selectEnv(ENVS.find((e) => e !== selection.env)!);
+        } else {
+          saves = true;
+          selectCountry(COUNTRIES.find((c) => c !== selection.country)!);
+        }
         break;
       case 'restart':
         break;
     }
     await settle();
     await settle();
+    noViolations(step, action);
 
     const wrote = disk.writes - writesBefore;
     if (disk.crashed) {
@@ -412,6 +488,7 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
     syncRows();
     await settle();
     await settle();
+    noViolations(step, action);
 
     // each queue holds what the model says, and the file what the model last kept
     for (const w of WHERE) expect({ [w]: appQueue(w) }).toEqual({ [w]: queues[w] });
@@ -439,6 +516,9 @@ async function runScenario(actions: readonly Action[], crashAt: ReadonlySet<numb
     }
   }
   container.dispose();
+  await settle();
+  noViolations(actions.length, null);
+  return sent;
 }
 
 let log: ReturnType<typeof captureLog>;
@@ -451,11 +531,51 @@ describe('the queues against a model', () => {
   it('lose nothing, hold nothing twice and send nothing twice, also when the app dies at a write', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.array(actionArb, { minLength: 1, maxLength: 30 }),
+        scenarioArb,
         fc.uniqueArray(fc.integer({ min: 1, max: 25 }), { maxLength: 3 }),
-        async (actions, crashes) => runScenario(actions, new Set(crashes)),
+        async (actions, crashes) => {
+          await runScenario(actions, new Set(crashes));
+        },
       ),
-      { numRuns: 150 },
+      // The report names the broken rule, not only the steps that broke it.
+      { numRuns: 150, includeErrorInReport: true },
     );
   }, 120_000);
+
+  it.each<[string, readonly Action[], readonly string[]]>([
+    [
+      'two edits saved while the first request is held send the first and the last, never the middle one',
+      [add, editNewest, editNewest, { kind: 'release', outcome: 'success' }],
+      ['1:v0', '1:v2'],
+    ],
+    [
+      'the same after a refusal',
+      [add, editNewest, editNewest, { kind: 'release', outcome: 'refusal-a' }],
+      ['1:v0', '1:v2'],
+    ],
+    [
+      'an edit waiting while the country switches is sent only once its country is selected again',
+      [
+        add,
+        editNewest,
+        { kind: 'switch', what: 'country' },
+        { kind: 'release', outcome: 'success' },
+        { kind: 'switch', what: 'country' },
+      ],
+      ['1:v0', '1:v1'],
+    ],
+    [
+      'the same for a switch of environment and a lost connection',
+      [
+        add,
+        editNewest,
+        { kind: 'switch', what: 'env' },
+        { kind: 'release', outcome: 'network' },
+        { kind: 'switch', what: 'env' },
+      ],
+      ['1:v0', '1:v1'],
+    ],
+  ])('%s', async (_, actions, expected) => {
+    expect(await runScenario(actions, new Set())).toEqual(expected);
+  });
 });

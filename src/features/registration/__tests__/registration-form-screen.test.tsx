@@ -3,13 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { velunorProvider, type CoreApi } from '@/api';
 import { ApiErrorDto } from '@/core/api-response';
 import { globalProvider, initialProvider, type UnsavedProduct } from '@/state';
-import { renderScreen } from '@/testing';
+import { renderScreen, zoneInForce, type TestZone } from '@/testing';
 import { TovrinDialogHost } from '@/ui';
 import { QuestionnaireDto } from '@/wire';
 
 import { unsavedProductsQueueFamily, UnsavedProductsQueueKey } from '..';
 import { BarcodeScanScreen } from '../barcode-scan-screen';
-import { formatIsoLocal } from '../form/local-date-time';
 import { ProductRegistrationFormScreen } from '../product-registration-form-screen';
 import { registration, stateWith } from './app-harness';
 
@@ -47,6 +46,15 @@ function fakeBackend(offers: Record<string, unknown> = {}) {
 }
 
 const queueKey = UnsavedProductsQueueKey.create({ env: 'production', country: 'SK' });
+
+const zone = zoneInForce();
+// The fake clock opens the form on 1 May 2026, 08:00 UTC; the date is stored as the local time.
+const openedAt: Readonly<Record<TestZone, string>> = {
+  UTC: '2026-05-01T08:00:00.000',
+  'Europe/Vienna': '2026-05-01T10:00:00.000',
+  'America/Los_Angeles': '2026-05-01T01:00:00.000',
+  'Pacific/Kiritimati': '2026-05-01T22:00:00.000',
+};
 
 function openForm(
   options: {
@@ -203,8 +211,8 @@ describe('the inputs', () => {
     expect(inputText('serial-number')).toBe('ABCDEFG123456-x');
   });
 
-  it('opens the date picker from 730 days ago to now and takes the chosen day', async () => {
-    const { platform } = openForm();
+  it(`opens the date picker from 730 days ago to now and keeps the chosen day as midnight in ${zone}`, async () => {
+    const { platform, queue } = openForm();
     const now = platform.clock.now();
     press('installation-date');
     const request = platform.datePicker.requests[0]!;
@@ -215,6 +223,10 @@ describe('the inputs', () => {
     press('installation-date');
     await act(async () => platform.datePicker.answer(null));
     expect(screen.getByLabelText('Installationdate*: 3/15/2026')).toBeOnTheScreen();
+    type('serial-number', 'ABCD-EFG-123456');
+    fillAddress();
+    press('register');
+    expect(queue()[0]!.installationDate).toBe('2026-03-15T00:00:00.000');
   });
 
   it.each([
@@ -267,7 +279,7 @@ describe('saving', () => {
     expect(queue()).toHaveLength(1);
   });
 
-  it('queues the registration exactly as the form holds it', async () => {
+  it(`queues the registration exactly as the form holds it, dated in ${zone} time`, async () => {
     const { queue } = openForm();
     type('serial-number', 'abcdefg123456PN01');
     type('reference-code', 'REF 7');
@@ -279,8 +291,7 @@ describe('saving', () => {
     const [saved] = queue();
     expect(saved!.productNumber).toBe('abcd-efg-123456-PN01');
     expect(saved!.referenceCode).toBe('REF 7');
-    // The fake clock opened the form on 1 May 2026, 08:00 UTC; the date is stored in local time.
-    expect(saved!.installationDate).toBe(formatIsoLocal(Date.UTC(2026, 4, 1, 8) * 1000));
+    expect(saved!.installationDate).toBe(openedAt[zone]);
     expect(saved!.address.toString()).toBe(
       'RegisteredProductAddressDto(Street: Hlavná 1, Line2: Door 3, Line3: null, PostalCode: 811 01, City: Bratislava, Province: BA, CountryCode: SK, Name: Heat & Co)',
     );
