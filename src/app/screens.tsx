@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
-import { loadAboutScreen, loadLicensesScreen } from '@/features/account/about';
-import { HomeScreen } from '@/features/account/home';
-import { LoggedOutScreen } from '@/features/account/logged-out';
-import { loadMenuScreen } from '@/features/account/menu';
+import {
+  AccountScreen,
+  CountrySelectorScreen,
+  HomeScreen,
+  loadAboutScreen,
+  loadLicensesScreen,
+  loadMenuScreen,
+  LoggedOutScreen,
+  SettingsScreen,
+} from '@/features/account';
 import {
   DDFilesScreenRouteParams,
   loadDDCategoriesScreen,

@@ -17,6 +17,9 @@ export {
   worldOverrides,
   type World,
 } from './onboarding-world';
+// The Node store stays out of its folder's index, which the app bundle loads.
+// eslint-disable-next-line house/public-surface
+export { createNodeDocumentStore } from '@/platform/documents/node-document-store';
 export { mergeOverrides } from './overrides';
 export { fakePlatform, type PlatformFakeOptions } from './platform-fakes';
 export { renderScreen, SCREEN_ROUTE, type RenderScreenOptions } from './render-screen';
