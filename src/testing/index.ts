@@ -1,4 +1,21 @@
 // Shared test helpers; only tests (and the Jest setup) import this folder.
+export {
+  backendOverrides,
+  signedIn,
+  testPackageInfo,
+  type BackendOverrideOptions,
+} from './backend-overrides';
+export {
+  errorBody,
+  json,
+  route,
+  startFakeBackend,
+  type BackendRequest,
+  type FakeBackend,
+  type FakeBackendOptions,
+  type RouteHandler,
+  type RoutePath,
+} from './fake-backend';
 export { appHeaders, startTestServer, until, type Answer, type SeenRequest } from './http-server';
 export {
   authLoading,
