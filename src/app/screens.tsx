@@ -101,9 +101,8 @@ const AboutPage = lazyPage(loadAboutScreen);
 const LicensesPage = lazyPage(loadLicensesScreen);
 
 /**
- * The one map from route name to screen. To put a real screen in place of a placeholder, replace
- * its entry's `page` (and, for a route with an argument, the `is` test with the screen's record,
- * whose `RouteParams` line moves into the feature with it: src/navigation/README.md).
+ * The one map from route name to screen. A route with an argument checks it with the `is` test
+ * of its record, which lives in the feature with its `RouteParams` line (src/navigation/README.md).
  */
 export const screens: ScreenMap = {
   '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },
