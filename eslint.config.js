@@ -4,7 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const house = require('./eslint/house-rules');
 const a11y = require('./eslint/react-native-a11y');
+const toBeMoved = require('./eslint/to-be-moved');
 
 // Floors of src/, top to bottom; a folder imports only from floors below its own (or its own).
 const floors = [
@@ -38,6 +40,9 @@ const testZones = [
     message: 'src/testing serves the tests of every floor; it stands on no feature.',
   },
 ];
+
+// Which feature may use which other one, through that one's index.ts ("from -> to").
+const allowedFeatureImports = [];
 
 // React Navigation's own actions take any text as a route name; src/navigation types them.
 const untypedNavigation = {
@@ -98,6 +103,28 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // Outside a folder, only its index.ts; between features, only the pairs allowed here.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { house },
+    rules: {
+      'house/public-surface': ['error', { known: toBeMoved.deepImports }],
+      'house/feature-imports': [
+        'error',
+        { allowed: allowedFeatureImports, known: toBeMoved.featureImports },
+      ],
+    },
+  },
+  {
+    // Screens take colours and spacings from the kit's tokens; tests may state the values.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**', '**/__tests__/**', 'src/testing/**'],
+    plugins: { house },
+    rules: {
+      'house/no-color-literal': ['error', { known: toBeMoved.colorLiterals }],
+      'house/no-spacing-literal': ['error', { known: toBeMoved.spacingLiterals }],
     },
   },
   {

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 // What the lint must refuse in a screen or a lower floor, each case as a file at its path.
@@ -54,6 +55,94 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
     rules: ['react-native-a11y/has-valid-role', 'react-native-a11y/has-valid-state'],
   },
   {
+    name: "a feature reaching into the kit's widgets",
+    path: 'src/features/content/planted.ts',
+    code: "import { spacing } from '@/ui/theme/spacing';\n\nexport const planted = spacing;\n",
+    rules: ['house/public-surface'],
+  },
+  {
+    name: "the app reaching into a feature's screen folder",
+    path: 'src/app/planted.ts',
+    code: "export { MenuScreen } from '@/features/account/menu/menu-screen';\n",
+    rules: ['house/public-surface'],
+  },
+  {
+    name: "the app loading a sub-folder's index of a feature",
+    path: 'src/app/planted.ts',
+    code: "export const planted = () => import('@/features/account/menu');\n",
+    rules: ['house/public-surface'],
+  },
+  {
+    name: 'a lower floor reaching into a folder of src/core',
+    path: 'src/state/planted.ts',
+    code: "import { Service } from '@/core/machine/service';\n\nexport const planted = Service;\n",
+    rules: ['house/public-surface'],
+  },
+  {
+    name: 'a relative import climbing out of one feature into another',
+    path: 'src/features/shop/cart/planted.ts',
+    code:
+      "import { TranslatedCountry } from '../../account/translated-country';\n\n" +
+      'export const planted = TranslatedCountry;\n',
+    rules: ['house/feature-imports', 'house/public-surface'],
+  },
+  {
+    name: "a feature using another feature's index without an allowed pair",
+    path: 'src/features/shop/planted.ts',
+    code: "import { TranslatedCountry } from '@/features/account';\n\nexport const planted = TranslatedCountry;\n",
+    rules: ['house/feature-imports'],
+  },
+  {
+    name: 'a colour literal in a screen, as text and as a colour word',
+    path: 'src/features/content/planted.tsx',
+    code:
+      "import { View } from 'react-native';\n\n" +
+      'const frame = 0xffe0e0e0;\n' +
+      "const dim = 'rgba(0, 0, 0, 0.5)';\n" +
+      "export const Planted = () => <View style={{ borderColor: '#E0E0E0', backgroundColor: dim }} />;\n" +
+      'export const planted = frame;\n',
+    rules: ['house/no-color-literal'],
+  },
+  {
+    name: 'a numeric margin, padding and gap in a screen',
+    path: 'src/shell/planted.tsx',
+    code:
+      "import { StyleSheet } from 'react-native';\n\n" +
+      'export const styles = StyleSheet.create({\n' +
+      '  a: { marginTop: 48 },\n' +
+      '  b: { paddingHorizontal: 2, gap: -4 },\n' +
+      '});\n',
+    rules: ['house/no-spacing-literal'],
+  },
+  {
+    name: 'a listed file that no longer breaks its rule',
+    path: 'src/features/shop/detail/product-images.tsx',
+    code: 'export const planted = 1;\n',
+    rules: ['house/no-color-literal'],
+  },
+  {
+    name: 'a listed import pair that is gone',
+    path: 'src/features/shop/cart/shipping-address.tsx',
+    code: 'export const planted = 1;\n',
+    rules: ['house/feature-imports'],
+  },
+  {
+    name: "tokens, a hash seed, a zero margin, an index import and a test's own internals (nothing to refuse)",
+    path: 'src/features/shop/cart/__tests__/planted.test.tsx',
+    code:
+      "import { View } from 'react-native';\n\n" +
+      "import { ShopCartMachine } from '@/features/shop/cart/shop-cart-machine';\n" +
+      "import { spacing, useKitColors } from '@/ui';\n\n" +
+      'export const seed = 0x811c9dc5;\n' +
+      "export const expected = '#E0E0E0';\n" +
+      'export function Planted() {\n' +
+      '  const colors = useKitColors();\n' +
+      '  return <View style={{ margin: 0, padding: spacing.lg, borderColor: colors.material.grey300 }} />;\n' +
+      '}\n' +
+      'export const planted = ShopCartMachine;\n',
+    rules: [],
+  },
+  {
     name: 'kit text, a typed push and a label from the catalogs (nothing to refuse)',
     path: 'src/features/content/planted.tsx',
     code:
@@ -77,6 +166,20 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
     rules: [],
   },
 ];
+
+describe("the lists of today's breaches", () => {
+  const root = path.resolve(__dirname, '../..');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const lists: Record<string, string[]> = require('../to-be-moved');
+
+  // The lint checks an entry only while its file exists; a moved or deleted file is caught here.
+  it.each(Object.entries(lists))('%s names files that exist', (_name, entries) => {
+    const missing = entries
+      .map((e) => e.split(' -> ')[0]!)
+      .filter((f) => !existsSync(path.join(root, f)));
+    expect(missing).toEqual([]);
+  });
+});
 
 describe('the lint refuses', () => {
   const root = path.resolve(__dirname, '../..');

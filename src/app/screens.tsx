@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { AccountScreen, CountrySelectorScreen, SettingsScreen } from '@/features/account';
-import { loadAboutScreen, loadLicensesScreen } from '@/features/account/about';
-import { HomeScreen } from '@/features/account/home';
-import { LoggedOutScreen } from '@/features/account/logged-out';
-import { loadMenuScreen } from '@/features/account/menu';
+import {
+  AccountScreen,
+  CountrySelectorScreen,
+  HomeScreen,
+  loadAboutScreen,
+  loadLicensesScreen,
+  loadMenuScreen,
+  LoggedOutScreen,
+  SettingsScreen,
+} from '@/features/account';
 import {
   DDFilesScreenRouteParams,
   loadDDCategoriesScreen,
@@ -96,9 +101,8 @@ const AboutPage = lazyPage(loadAboutScreen);
 const LicensesPage = lazyPage(loadLicensesScreen);
 
 /**
- * The one map from route name to screen. To put a real screen in place of a placeholder, replace
- * its entry's `page` (and, for a route with an argument, the `is` test with the screen's record,
- * whose `RouteParams` line moves into the feature with it: src/navigation/README.md).
+ * The one map from route name to screen. A route with an argument checks it with the `is` test
+ * of its record, which lives in the feature with its `RouteParams` line (src/navigation/README.md).
  */
 export const screens: ScreenMap = {
   '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },

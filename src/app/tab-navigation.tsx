@@ -8,7 +8,7 @@ import { useContainer, useWatch } from '@/core/provider';
 import { useI18n, type I18n } from '@/i18n';
 import { clockProvider } from '@/platform/clock';
 import { Access, accessProvider, remoteSettingsSourceProvider, RequireAll } from '@/shell';
-import { black, ColorsX, KitIcon, KitIcons, toRnColor, white } from '@/ui';
+import { ColorsX, fixedColors, KitIcon, KitIcons, unselectedGlyph } from '@/ui';
 
 import { ForegroundRefreshObserver } from './foreground-refresh';
 import {
@@ -24,7 +24,6 @@ type TabName = 'home' | 'shop' | 'menu';
 
 const Tabs = createBottomTabNavigator();
 
-const inactiveGlyph = 0xff999999;
 const glyphs: Record<TabName, number> = {
   home: KitIcons.home,
   shop: KitIcons.cart,
@@ -119,7 +118,7 @@ function TabShell() {
             tabBarButtonTestID: `tab-${tab}`,
             tabBarAccessibilityLabel: tabNames[tab](i18n),
             tabBarIcon: ({ focused }) => (
-              <KitIcon codePoint={glyphs[tab]} color={focused ? primary : inactiveGlyph} />
+              <KitIcon codePoint={glyphs[tab]} color={focused ? primary : unselectedGlyph} />
             ),
           }}
         >
@@ -141,9 +140,9 @@ export function TabNavigation() {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: toRnColor(white),
+    backgroundColor: fixedColors.white,
     // A hairline in the toolkit's default black.
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: toRnColor(black),
+    borderTopColor: fixedColors.black,
   },
 });

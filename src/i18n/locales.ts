@@ -1,4 +1,5 @@
 // The pure module, not the folder's index: the catalog scripts load this file in plain Node.
+// eslint-disable-next-line house/public-surface
 import { currentRegionCode } from '@/platform/locale/region-code';
 
 /** A locale as the device or the app names it: a language and an optional region. */

@@ -15,11 +15,16 @@ export interface Answer {
   readonly contentType?: string;
   /** Holds the answer back until the request is aborted by the client. */
   readonly hang?: boolean;
+  /** Drops the connection without an answer, as a network failure. */
+  readonly noConnection?: boolean;
 }
 
-/** A real HTTP server on 127.0.0.1 that records what reached it and answers as told. */
+/**
+ * A real HTTP server on 127.0.0.1 that records what reached it and answers as told; an answer
+ * given as a promise holds the request until it settles.
+ */
 export async function startTestServer(
-  answer: (req: SeenRequest) => Answer = () => ({ status: 200, body: '{}' }),
+  answer: (req: SeenRequest) => Answer | Promise<Answer> = () => ({ status: 200, body: '{}' }),
 ) {
   const seen: SeenRequest[] = [];
   /** Requests whose client went away before an answer was sent. */
@@ -42,9 +47,15 @@ export async function startTestServer(
       body: await readBody(req),
     };
     seen.push(request);
-    const a = answer(request);
-    if (a.hang) {
-      res.on('close', () => abandoned.push(request));
+    let dropped = false;
+    res.on('close', () => {
+      if (!res.writableEnded && !dropped) abandoned.push(request);
+    });
+    const a = await answer(request);
+    if (a.hang || res.destroyed) return;
+    if (a.noConnection) {
+      dropped = true;
+      res.socket?.destroy();
       return;
     }
     res.writeHead(a.status, { 'Content-Type': a.contentType ?? 'application/json' });

@@ -13,7 +13,7 @@ import { ProviderContainer, ProviderScope, type Override } from '@/core/provider
 import { LocalizationScope, supportedLocaleNamed, type LocaleName } from '@/i18n';
 import { pageNames, routeNames, useSettleRouteResultOnUnmount, type RouteName } from '@/navigation';
 import { GlobalAppState, initialProvider, LocalAppState } from '@/state';
-import { themeOf, TovrinTheme } from '@/ui';
+import { themeOf, TovrinDialogHost, TovrinTheme } from '@/ui';
 
 import { mergeOverrides } from './overrides';
 import { fakePlatform } from './platform-fakes';
@@ -35,6 +35,8 @@ export interface RenderScreenOptions {
   readonly state?: GlobalAppState;
   /** Pages for routes of the table; every other route shows as `StandInPage`. */
   readonly routes?: Partial<Record<RouteName, ComponentType>>;
+  /** Mounts the kit's dialog host around the navigator, as the app's root does. */
+  readonly dialogHost?: boolean;
 }
 
 /**
@@ -80,21 +82,24 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
     container.updateOverrides(mergeOverrides(base, overrides));
   const navigation = createNavigationContainerRef<ParamListBase>();
   const pages = options.routes ?? {};
+  const navigator = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={SCREEN_ROUTE} component={Screen} />
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pages[name] ?? StandInPage} />
+        ))}
+        {pageNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandInPage} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const view = render(
     <ProviderScope container={container}>
       <LocalizationScope locale={supportedLocaleNamed(options.locale ?? 'en')}>
         <TovrinTheme activeTheme={themeOf(brand)}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={SCREEN_ROUTE} component={Screen} />
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={pages[name] ?? StandInPage} />
-              ))}
-              {pageNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={StandInPage} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {options.dialogHost ? <TovrinDialogHost>{navigator}</TovrinDialogHost> : navigator}
         </TovrinTheme>
       </LocalizationScope>
     </ProviderScope>,

@@ -73,9 +73,11 @@ export { spacing, type SpacingName } from './theme/spacing';
 export {
   fixedColors,
   materialColors,
+  unselectedGlyph,
   kitColorsOf,
   useKitColors,
   type KitColors,
+  type KitGradientColors,
   type KitBackgroundColors,
   type KitLevelColors,
 } from './theme/kit-colors';

@@ -7,7 +7,7 @@ import { CancelToken } from '@/core/http';
 import { ProviderContainer } from '@/core/provider';
 import { defineRecord, f } from '@/core/record';
 import { countryProvider } from '@/state';
-import { appHeaders, startTestServer, type Answer } from '@/testing';
+import { appHeaders, backendOverrides, startTestServer, type Answer } from '@/testing';
 
 import { endpointsProvider, identityProvider, pathSegment, velunorProvider } from '..';
 
@@ -32,17 +32,11 @@ function signedIn(token = 'tok-123') {
 
 function containerFor(origin: string, overrides: { country?: string; auth?: WlidAuthState } = {}) {
   return new ProviderContainer({
-    overrides: [
-      endpointsProvider.overrideWithValue({
-        api: `${origin}/api/v2.0/`,
-        identity: `${origin}/api/v1/`,
-        privacy: `${origin}/privacy`,
-        imprint: `${origin}/imprint`,
-      }),
-      packageInfoProvider.overrideWithValue(PACKAGE),
-      countryProvider.overrideWithValue(overrides.country ?? 'SK'),
-      wlidAuthProvider.overrideWithValue(overrides.auth ?? signedIn()),
-    ],
+    overrides: backendOverrides(origin, {
+      country: overrides.country ?? 'SK',
+      auth: overrides.auth ?? signedIn(),
+      packageInfo: PACKAGE,
+    }),
   });
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { captureLog } from '@/core/log';
 import { createMemoryDocumentStore, type DocumentStore } from '@/platform/documents';
-import { createNodeDocumentStore } from '@/platform/documents/node-document-store';
+import { createNodeDocumentStore } from '@/testing';
 
 import { EasyLocalStorageAdapter, GlobalAppState, loadGlobalAppState } from '..';
 import { createGatedStore, flush } from './fixtures';

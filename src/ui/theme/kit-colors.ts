@@ -1,8 +1,8 @@
 import { brand } from '@/config';
 
 import { useTovrinActiveTheme } from './theme-context';
-import { ColorsX } from '../brand/brand-theme';
-import { black, toRnColor, transparent, white } from '../color/color';
+import { AppTheme, ColorsX } from '../brand/brand-theme';
+import { black, toRnColor, transparent, white, type Color } from '../color/color';
 import {
   signalLevelNames,
   standardLevelNames,
@@ -40,12 +40,36 @@ export const fixedColors = Object.freeze({
 
 /** The toolkit's Material colours that screens paint with, by their Material names. */
 export const materialColors = Object.freeze({
+  red200: toRnColor(0xffef9a9a),
   red400: toRnColor(0xffef5350),
+  red500: toRnColor(0xfff44336),
+  red700: toRnColor(0xffd32f2f),
   green400: toRnColor(0xff66bb6a),
+  grey300: toRnColor(0xffe0e0e0),
+  grey400: toRnColor(0xffbdbdbd),
   grey500: toRnColor(0xff9e9e9e),
   /** Black at 54 %, the scrim behind a sheet. */
   black54: toRnColor(0x8a000000),
 });
+
+/** A glyph that is not selected (the tab bar's), for the kit's widgets that take a `Color`. */
+export const unselectedGlyph: Color = 0xff999999;
+
+/** The brand's gradient stops, resting and while loading. */
+export interface KitGradientColors {
+  readonly primary: readonly string[];
+  readonly loading: readonly string[];
+}
+
+let gradientColors: KitGradientColors | null = null;
+
+function brandGradient(): KitGradientColors {
+  gradientColors ??= Object.freeze({
+    primary: Object.freeze(AppTheme.linearGradient.primary.map(toRnColor)),
+    loading: Object.freeze(AppTheme.linearGradient.loading.map(toRnColor)),
+  });
+  return gradientColors;
+}
 
 /**
  * The colours a screen may paint with: those of the background in force at the top level, every
@@ -59,6 +83,10 @@ export interface KitColors extends KitBackgroundColors {
   readonly black: string;
   readonly transparent: string;
   readonly brandPrimary: string;
+  /** The brand's gradient (the points card, the logged-out header). */
+  readonly gradient: KitGradientColors;
+  /** The Material colours the toolkit names (badges, panels, image frames). */
+  readonly material: typeof materialColors;
 }
 
 function levelColors(levels: TovrinColorSchemeLevels): KitLevelColors {
@@ -113,6 +141,8 @@ export function kitColorsOf(colorMode: TovrinColorMode, background: TovrinBackgr
       backgrounds: Object.freeze(backgrounds),
       dimmer: toRnColor(colorMode.dimmer),
       ...fixedColors,
+      gradient: brandGradient(),
+      material: materialColors,
     });
     byBackground.set(background, colors);
   }

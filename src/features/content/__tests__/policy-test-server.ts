@@ -1,5 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { json, startFakeBackend } from '@/testing';
 
 export interface Seen {
   readonly url: string;
@@ -19,34 +18,29 @@ export interface Answer {
 export async function startPolicyServer() {
   const seen: Seen[] = [];
   let answer: (url: string, index: number) => Answer = () => ({ status: 404 });
-  const server: Server = createServer((req, res) => {
-    const headers: [string, string][] = [];
-    for (let i = 0; i < req.rawHeaders.length; i += 2) {
-      headers.push([req.rawHeaders[i]!, req.rawHeaders[i + 1]!]);
-    }
-    const entry: Seen = { url: req.url ?? '', headers, aborted: false };
-    seen.push(entry);
-    res.on('close', () => {
-      if (!res.writableEnded) entry.aborted = true;
-    });
-    const a = answer(entry.url, seen.length - 1);
-    if (a.hang) return;
-    res.writeHead(a.status, { 'Content-Type': 'application/json' });
-    res.end(a.body === undefined ? '' : JSON.stringify(a.body));
+  const backend = await startFakeBackend({
+    otherwise: (request) => {
+      const entry: Seen = {
+        url: request.url,
+        headers: request.headers,
+        get aborted() {
+          return backend.abandoned.some(
+            (r) => r.url === request.url && r.headers === request.headers,
+          );
+        },
+      };
+      seen.push(entry);
+      const a = answer(entry.url, seen.length - 1);
+      return a.hang ? { status: 0, hang: true } : json(a.status, a.body);
+    },
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: backend.origin,
     seen,
     answerWith(fn: (url: string, index: number) => Answer) {
       answer = fn;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: backend.close,
   };
 }
 

@@ -4,7 +4,6 @@ import { velunorProvider, type CoreApi } from '@/api';
 import { ApiErrorDto } from '@/core/api-response';
 import { globalProvider, initialProvider, type UnsavedProduct } from '@/state';
 import { renderScreen, zoneInForce, type TestZone } from '@/testing';
-import { TovrinDialogHost } from '@/ui';
 import { QuestionnaireDto } from '@/wire';
 
 import { unsavedProductsQueueFamily, UnsavedProductsQueueKey } from '..';
@@ -66,11 +65,7 @@ function openForm(
   const backend = fakeBackend(options.offers);
   const product = options.product ?? null;
   function FormPage() {
-    return (
-      <TovrinDialogHost>
-        <ProductRegistrationFormScreen product={product} />
-      </TovrinDialogHost>
-    );
+    return <ProductRegistrationFormScreen product={product} />;
   }
   const view = renderScreen(() => null, {
     overrides: [
@@ -80,6 +75,7 @@ function openForm(
       ),
     ],
     routes: { registerproductform: FormPage, scanbarcode: BarcodeScanScreen },
+    dialogHost: true,
   });
   act(() => view.navigation.navigate('registerproductform'));
   const queue = () => view.container.read(unsavedProductsQueueFamily(queueKey)).state.context.list;

@@ -2,11 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { AppBrand } from '@/config';
 
-import { themeOf } from '../../brand/brand-theme';
+import { AppTheme, themeOf } from '../../brand/brand-theme';
 import { toRnColor } from '../../color/color';
 import { tovrinBackgroundTypes, type TovrinBackgroundType } from '../../color/color-scheme';
 import { type KitColors, useKitColors } from '../kit-colors';
 import { DefaultTheme, TovrinTheme, useTovrinThemeData } from '../theme-context';
+import type { TovrinThemeData } from '../theme-data';
 
 const brands = [AppBrand.tovrin, AppBrand.halvane, AppBrand.orlem];
 const cases = brands.flatMap((brand) =>
@@ -61,6 +62,46 @@ describe('useKitColors', () => {
       expect(colors.backgrounds[other].surface).toBe(toRnColor(mode.background(other).color));
     }
     expect(colors.dimmer).toBe(toRnColor(mode.dimmer));
+  });
+
+  // What screens convert themselves today, and where useKitColors() has the same colour.
+  it.each(cases)('$name on $type offers what screens convert with toRnColor', ({ brand, type }) => {
+    const seen: { colors: KitColors; data: TovrinThemeData }[] = [];
+    function Probe() {
+      seen.push({ colors: useKitColors(), data: useTovrinThemeData() });
+      return null;
+    }
+    render(
+      <TovrinTheme activeTheme={themeOf(brand)}>
+        <DefaultTheme type={type}>
+          <Probe />
+        </DefaultTheme>
+      </TovrinTheme>,
+    );
+    const { colors, data } = seen[0]!;
+    const pairs: [string, number, string][] = [
+      ['text', data.textTheme.bodyLarge.color, colors.standard.plain.front],
+      ['progress', data.progressIndicatorColor, colors.standard.majorAccent.fill],
+      ['onPrimary', data.colorScheme.onPrimary, colors.standard.majorAccent.front],
+      [
+        'neutral fill',
+        data.extensions[0].background.standard.neutral.fill.defaultColor,
+        colors.standard.neutral.fill,
+      ],
+      [
+        'primary small fill',
+        data.extensions[0].colorMode.primary.standard.small.fill.defaultColor,
+        colors.backgrounds.primary.standard.small.fill,
+      ],
+    ];
+    for (const [name, value, offered] of pairs)
+      expect([name, offered]).toEqual([name, toRnColor(value)]);
+    // the build brand's, as AppTheme gives it to the screens
+    const gradient = AppTheme.linearGradient;
+    expect(colors.gradient).toEqual({
+      primary: gradient.primary.map(toRnColor),
+      loading: gradient.loading.map(toRnColor),
+    });
   });
 
   it('hands the same object to every render under the same background', () => {
