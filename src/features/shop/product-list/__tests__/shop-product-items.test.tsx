@@ -11,24 +11,23 @@ import { ShopProductItems } from '../shop-product-items';
 const product = (id: string, extra: Record<string, unknown> = {}) =>
   ShopProductItem.fromJson(productJson({ Id: id, Name: `Product ${id}`, ...extra }));
 
-function renderGrid(
-  items: readonly ShopProductItem[],
-  onEndReached: (() => void) | undefined,
-  visibilityKey: unknown = 'grid',
-) {
+interface GridProps {
+  items: readonly ShopProductItem[];
+  onEndReached?: () => void;
+  visibilityKey?: unknown;
+}
+
+function renderGrid(items: readonly ShopProductItem[], onEndReached: (() => void) | undefined) {
   const visibility = createTestVisibility();
-  let setProps!: (p: { items: readonly ShopProductItem[]; onEndReached?: () => void }) => void;
+  let setProps!: (p: GridProps) => void;
   function Page() {
-    const [props, set] = useState<{
-      items: readonly ShopProductItem[];
-      onEndReached?: () => void;
-    }>({ items, onEndReached });
+    const [props, set] = useState<GridProps>({ items, onEndReached });
     setProps = set;
     return (
       <ShopProductItems
         items={props.items}
         onEndReached={props.onEndReached}
-        visibilityKey={visibilityKey}
+        visibilityKey={props.visibilityKey ?? 'grid'}
       />
     );
   }
@@ -38,8 +37,7 @@ function renderGrid(
   return {
     ...view,
     visibility,
-    rerender: (p: { items: readonly ShopProductItem[]; onEndReached?: () => void }) =>
-      act(() => setProps(p)),
+    rerender: (p: GridProps) => act(() => setProps(p)),
   };
 }
 
@@ -77,6 +75,19 @@ describe('the product grid', () => {
     const end = jest.fn();
     grid.rerender({ items, onEndReached: end });
     act(() => grid.visibility.report(1));
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('a last tile that has fired stays fired under every new detector key', () => {
+    const end = jest.fn();
+    const items = [product('a'), product('b')];
+    const grid = renderGrid(items, end);
+    act(() => grid.visibility.report(1));
+    // each new list state is a new key, also when its page brought nothing new
+    for (const key of ['loading', 'in page again', 'and again']) {
+      grid.rerender({ items: [...items], onEndReached: end, visibilityKey: key });
+      act(() => grid.visibility.report(1));
+    }
     expect(end).toHaveBeenCalledTimes(1);
   });
 

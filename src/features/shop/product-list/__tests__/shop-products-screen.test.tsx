@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
 
-import { categoryJson, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
+import { categoryJson, page, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
 import {
   GetProductsParams,
@@ -178,6 +178,21 @@ describe('the product list screen', () => {
     act(() => visibility.report(1));
     await waitFor(() => expect(catalogue.offsets()).toEqual([0, 30]));
     await waitFor(() => expect(screen.queryByTestId('products-more')).toBeNull());
+  });
+
+  it('stops paging at a page that adds nothing, however often the last tile shows', async () => {
+    // a backend that caps offsets: Total promises 65, every page after the first is empty
+    catalogue.answerAt(0, page(30, 65));
+    for (let offset = 30; offset <= 300; offset += 30) catalogue.answerAt(offset, page(0, 65));
+    const { visibility } = await open({ value: 'pump' });
+    await screen.findByTestId('product-tile-p-30');
+    for (let i = 0; i < 5; i++) {
+      act(() => visibility.report(1));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+    }
+    expect(catalogue.offsets().length).toBeLessThanOrEqual(3);
+    await waitFor(() => expect(screen.queryByTestId('products-more')).toBeNull());
+    expect(screen.getByTestId('product-tile-p-30')).toBeTruthy();
   });
 
   it('a failed page shows the error and Try again restarts from the first page', async () => {
