@@ -23,7 +23,10 @@ export interface TovrinDropdownProps<T> {
   items: ReadonlyMap<T, string>;
   value: T;
   onChanged: (value: T) => void;
-  label: string;
+  /** The field's visible label; without one the field shows the value alone. */
+  label?: string | null;
+  /** The control's name when it has no label (a caption beside it, for instance). */
+  accessibilityLabel?: string;
   /** Shows the value but opens no menu. */
   disabled?: boolean;
   testID?: string;
@@ -36,7 +39,8 @@ export function TovrinDropdown<T>({
   items,
   value,
   onChanged,
-  label,
+  label = null,
+  accessibilityLabel,
   disabled = false,
   testID,
 }: TovrinDropdownProps<T>) {
@@ -89,7 +93,11 @@ export function TovrinDropdown<T>({
       <Pressable
         ref={anchor}
         testID={testID}
-        {...controlSemantics('combobox', { expanded: menu !== null, disabled }, label)}
+        {...controlSemantics(
+          'combobox',
+          { expanded: menu !== null, disabled },
+          label ?? accessibilityLabel,
+        )}
         accessibilityValue={{ text: shownText }}
         disabled={disabled}
         onPress={open}
