@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
 import { renderScreen } from '@/testing';
@@ -124,6 +125,29 @@ describe('the product grid', () => {
     expect(screen.getByTestId('product-tile-price')).toHaveTextContent(current);
     if (list === null) expect(screen.queryByTestId('product-tile-list-price')).toBeNull();
     else expect(screen.getByTestId('product-tile-list-price')).toHaveTextContent(list);
+  });
+
+  it.each([
+    ['keeps its size when it fits', 120, 1],
+    ['shrinks its font to the row when it is wider', 200, 149 / 200],
+  ])('a price on one line %s', (_, natural, scale) => {
+    const range = {
+      Variations: [variationJson('v1', priceJson(1234)), variationJson('v2', priceJson(12345))],
+    };
+    renderGrid([product('a', range)], undefined);
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+    // the measuring copy is hidden from assistive technology
+    const measure = screen.getByTestId('product-tile-price-measure', {
+      includeHiddenElements: true,
+    });
+    const size = StyleSheet.flatten(measure.props.style).fontSize as number;
+    fireEvent(screen.getByTestId('product-tile-price-row'), 'layout', layout(150));
+    fireEvent(measure, 'layout', layout(natural));
+    const price = screen.getByTestId('product-tile-price');
+    expect(price).toHaveTextContent('1234 EUR - 12345 EUR');
+    expect(StyleSheet.flatten(price.props.style).fontSize).toBeCloseTo(size * scale);
   });
 
   it('a new product carries the ribbon; one without images shows no picture', () => {
