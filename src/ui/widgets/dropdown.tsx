@@ -108,6 +108,7 @@ export function TovrinDropdown<T>({
             <TextFieldView
               actions={[chevronAction]}
               label={label}
+              accessibilityLabel={accessibilityLabel}
               controller={controller}
               hideBottomBorder
               disabled={disabled}
