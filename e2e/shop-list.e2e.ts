@@ -162,4 +162,70 @@ describe('the shop catalogue', () => {
     await page.getByTestId('detail-description').waitFor({ timeout: T });
     expect(errors).toEqual([]);
   });
+
+  it('shows a wide price range of a tile whole, on one line', async () => {
+    // a stand-in product whose variations span "1234 EUR - 12345 EUR", first in the latest list
+    const opened = await firstStart(browser, standIn, site.origin);
+    context = opened.context;
+    const page = opened.page;
+    await context.route(`${API}shops/products?*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { Items: Record<string, unknown>[] };
+      const model = body.Items.find((p) => p.Id === 'prod-circulation-pump')!;
+      const variations = model.Variations as Record<string, unknown>[];
+      const priced = (v: Record<string, unknown>, value: number) => ({
+        ...v,
+        Id: `${String(v.Id)}-wide`,
+        Price: { ...(v.Price as object), List: value, Value: value },
+      });
+      const wide = {
+        ...model,
+        Id: 'prod-wide-range',
+        Name: 'Boiler',
+        Variations: [priced(variations[0]!, 1234), priced(variations[1]!, 12345)],
+      };
+      await route.fulfill({
+        response,
+        body: JSON.stringify({ ...body, Items: [wide, ...body.Items] }),
+      });
+    });
+    await toTabs(page);
+    await page.getByTestId('tab-shop').click();
+    const tile = visible(page, 'product-tile-prod-wide-range');
+    await tile.waitFor({ timeout: T });
+    const price = tile.getByTestId('product-tile-price');
+    // the font is fitted once the row and the text have been measured; give it up to 3 s
+    await price.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const until = Date.now() + 3000;
+          const check = () =>
+            el.scrollWidth <= el.clientWidth || Date.now() > until
+              ? resolve()
+              : setTimeout(check, 50);
+          check();
+        }),
+    );
+    const box = await price.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const tileBox = el.closest('[data-testid="product-tile-prod-wide-range"]')!;
+      const outer = tileBox.getBoundingClientRect();
+      const own = el.getBoundingClientRect();
+      const drawn = text.getBoundingClientRect();
+      return {
+        text: el.textContent,
+        lines: text.getClientRects().length,
+        overflow: el.scrollWidth - el.clientWidth,
+        textWidth: drawn.width,
+        boxWidth: own.width,
+        inside: own.left >= outer.left && own.right <= outer.right,
+      };
+    });
+    expect(box.text).toBe('1234 EUR - 12345 EUR');
+    expect(box.lines).toBe(1);
+    expect(box.overflow).toBeLessThanOrEqual(0);
+    expect(box.textWidth).toBeLessThanOrEqual(box.boxWidth + 0.5);
+    expect(box.inside).toBe(true);
+  });
 });

@@ -8,6 +8,7 @@ import {
   GetProductsParams,
   GetProductsSortParam,
   shopApiProvider,
+  type GetProductsParamsFields,
   type ShopApi,
 } from '../../../src/features/shop';
 import { shopContainer } from '../../../src/features/shop/__tests__/shop-test-setup';
@@ -96,7 +97,7 @@ describe('the stand-in shop, through the app own shop API', () => {
     expect(list.getChildren('cat-tools').map((c) => c.Name)).toEqual(['Hand tools', 'Measuring']);
   });
 
-  it.each([
+  const productQueries: [GetProductsParamsFields, string[]][] = [
     [
       {},
       [
@@ -114,18 +115,23 @@ describe('the stand-in shop, through the app own shop API', () => {
     [{ categoryPath: ['cat-tools', 'cat-measuring'] }, ['Pressure gauge']],
     [{ value: 'JACK' }, ['Softshell jacket']],
     [
-      { sort: GetProductsSortParam.priceAsc, minPrice: 10 },
+      { sort: GetProductsSortParam.priceAsc, minPrice: 10n },
       ['Pump valve set', 'Pipe wrench', 'Condensate pump', 'Softshell jacket', 'Circulation pump'],
     ],
     [
-      { sort: GetProductsSortParam.titleAsc, maxPrice: 20 },
+      { sort: GetProductsSortParam.titleAsc, maxPrice: 20n },
       ['Pipe wrench', 'Pressure gauge', 'Pump valve set'],
     ],
-  ])('answers the product query %j', async (fields, names) => {
-    const page = data(await api.getProducts(new GetProductsParams(fields), new CancelToken(), 0));
-    expect(page.Items.map((p) => p.Name)).toEqual(names);
-    expect(page.Total).toBe(names.length);
-  });
+  ];
+
+  it.each(productQueries.map(([fields, names]) => [new GetProductsParams(fields), names] as const))(
+    'answers the product query %s',
+    async (params, names) => {
+      const page = data(await api.getProducts(params, new CancelToken(), 0));
+      expect(page.Items.map((p) => p.Name)).toEqual(names);
+      expect(page.Total).toBe(names.length);
+    },
+  );
 
   it('keeps a cart: add, add again, change, comment, delete', async () => {
     const cart = async () => data(await api.getShopCart(new CancelToken()));

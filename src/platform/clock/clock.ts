@@ -1,6 +1,9 @@
 export interface Clock {
   now(): Date;
-  /** Microseconds since the epoch, strictly increasing across calls. */
+  /**
+   * Microseconds since the epoch, strictly increasing across calls: for ids that must only grow.
+   * It can lag the wall clock by hours (it stops while a device sleeps), so no date shown or sent.
+   */
   monotonicMicros(): number;
 }
 

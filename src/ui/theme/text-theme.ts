@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { type Color, black, toRnColor } from '../color/color';
 
-export type FontWeight = 400 | 500 | 700;
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 /** A resolved text style; `lineHeight` is a multiple of `fontSize` (16 × 1.5 = 24 px). */
 export interface KitTextStyle {
@@ -107,7 +107,9 @@ export const TovrinTextStyleHelpers = { bold };
 const robotoFaces: { readonly [W in FontWeight]: string } = {
   400: 'Roboto_400Regular',
   500: 'Roboto_500Medium',
+  600: 'Roboto_600SemiBold',
   700: 'Roboto_700Bold',
+  800: 'Roboto_800ExtraBold',
 };
 
 /** React Native takes one face per weight for loaded fonts, so the family names the face. */

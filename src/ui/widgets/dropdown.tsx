@@ -24,7 +24,10 @@ export interface TovrinDropdownProps<T> {
   items: ReadonlyMap<T, string>;
   value: T;
   onChanged: (value: T) => void;
-  label: string;
+  /** The field's visible label; without one the field shows the value alone. */
+  label?: string | null;
+  /** The control's name when it has no label (a caption beside it, for instance). */
+  accessibilityLabel?: string;
   /** Shows the value but opens no menu. */
   disabled?: boolean;
   testID?: string;
@@ -37,7 +40,8 @@ export function TovrinDropdown<T>({
   items,
   value,
   onChanged,
-  label,
+  label = null,
+  accessibilityLabel,
   disabled = false,
   testID,
 }: TovrinDropdownProps<T>) {
@@ -91,7 +95,11 @@ export function TovrinDropdown<T>({
       <Pressable
         ref={anchor}
         testID={testID}
-        {...controlSemantics('combobox', { expanded: menu !== null, disabled }, label)}
+        {...controlSemantics(
+          'combobox',
+          { expanded: menu !== null, disabled },
+          label ?? accessibilityLabel,
+        )}
         accessibilityValue={{ text: shownText }}
         disabled={disabled}
         onPress={open}
@@ -102,6 +110,7 @@ export function TovrinDropdown<T>({
             <TextFieldView
               actions={[chevronAction]}
               label={label}
+              accessibilityLabel={accessibilityLabel}
               controller={controller}
               hideBottomBorder
               disabled={disabled}

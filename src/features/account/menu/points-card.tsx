@@ -98,7 +98,7 @@ export function PointsCard() {
             <View style={styles.gap} />
             <KitText
               testID="menu-points-total"
-              kitStyle={{ ...titleLarge, fontWeight: 700, color: white }}
+              kitStyle={{ ...titleLarge, fontWeight: 800, color: white }}
             >
               {label}
             </KitText>

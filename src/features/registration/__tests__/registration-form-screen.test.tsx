@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { velunorProvider, type CoreApi } from '@/api';
 import { ApiErrorDto } from '@/core/api-response';
+import { clockProvider, createFakeClock, type Clock } from '@/platform/clock';
 import { globalProvider, initialProvider, type UnsavedProduct } from '@/state';
 import { renderScreen, zoneInForce, type TestZone } from '@/testing';
 import { QuestionnaireDto } from '@/wire';
@@ -60,6 +61,7 @@ function openForm(
     product?: UnsavedProduct;
     offers?: Record<string, unknown>;
     queues?: Record<string, readonly UnsavedProduct[]>;
+    clock?: Clock;
   } = {},
 ) {
   const backend = fakeBackend(options.offers);
@@ -73,6 +75,7 @@ function openForm(
       initialProvider.overrideWithValue(
         stateWith(options.queues ?? { 'production/SK': [], 'production/AT': [] }),
       ),
+      ...(options.clock ? [clockProvider.overrideWithValue(options.clock)] : []),
     ],
     routes: { registerproductform: FormPage, scanbarcode: BarcodeScanScreen },
     dialogHost: true,
@@ -295,6 +298,20 @@ describe('saving', () => {
     expect(saved!.error).toBeNull();
     expect(saved!.nlLocalProductModel).toBeNull();
     expect(saved!.questionnaire).toBeNull();
+  });
+
+  it('dates a new registration by the wall clock when the monotonic clock lags by hours', () => {
+    // Opened at 18:00, asleep overnight: the monotonic clock still says the evening before.
+    const wall = new Date(2026, 4, 2, 9, 0);
+    const asleep = createFakeClock(new Date(2026, 4, 1, 18, 0));
+    const { queue } = openForm({
+      clock: { now: () => wall, monotonicMicros: asleep.monotonicMicros },
+    });
+    expect(screen.getByLabelText('Installationdate*: 5/2/2026')).toBeOnTheScreen();
+    type('serial-number', 'abcdefg123456PN01');
+    fillAddress();
+    press('register');
+    expect(queue()[0]!.installationDate).toBe('2026-05-02T09:00:00.000');
   });
 
   it('Yes keeps the address, clears serial number and warranty, and queues anew', async () => {

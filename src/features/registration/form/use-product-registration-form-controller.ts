@@ -22,7 +22,8 @@ export function useProductRegistrationFormController(
       new UseProductRegistrationFormController({
         product,
         selectedCountry,
-        nowMicros: read(clockProvider).monotonicMicros(),
+        // The wall clock: the monotonic one stands still while the device sleeps.
+        nowMicros: read(clockProvider).now().getTime() * 1000,
         queueKey: product ? read(unsavedProductsQueueKeyProvider) : null,
       }),
   );

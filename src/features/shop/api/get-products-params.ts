@@ -33,8 +33,8 @@ export const GET_PRODUCTS_SORT_PARAMS: readonly GetProductsSortParam[] = Object.
 export interface GetProductsParamsFields {
   readonly value?: string | null;
   readonly categoryPath?: readonly string[] | null;
-  readonly minPrice?: number | null;
-  readonly maxPrice?: number | null;
+  readonly minPrice?: bigint | null;
+  readonly maxPrice?: bigint | null;
   readonly sort?: GetProductsSortParam;
 }
 
@@ -42,8 +42,9 @@ export interface GetProductsParamsFields {
 export class GetProductsParams {
   readonly value: string | null;
   readonly categoryPath: readonly string[] | null;
-  readonly minPrice: number | null;
-  readonly maxPrice: number | null;
+  /** Whole numbers of 64 bits, kept exact: a Number would round them beyond 2^53. */
+  readonly minPrice: bigint | null;
+  readonly maxPrice: bigint | null;
   readonly sort: GetProductsSortParam;
 
   constructor(fields: GetProductsParamsFields = {}) {
@@ -103,8 +104,8 @@ export class GetProductsParams {
     const text = JSON.stringify([
       this.value,
       this.categoryPath,
-      this.minPrice,
-      this.maxPrice,
+      this.minPrice?.toString() ?? null,
+      this.maxPrice?.toString() ?? null,
       this.sort.name,
     ]);
     let h = 17;

@@ -26,8 +26,8 @@ export function productsQuery(params: GetProductsParams, offset: number): QueryP
   const category = params.deepestCategory;
   if (category !== null) query.push(['categoryId', category]);
   if (params.value !== null) query.push(['value', params.value]);
-  if (params.minPrice !== null) query.push(['minPrice', params.minPrice]);
-  if (params.maxPrice !== null) query.push(['maxPrice', params.maxPrice]);
+  if (params.minPrice !== null) query.push(['minPrice', params.minPrice.toString()]);
+  if (params.maxPrice !== null) query.push(['maxPrice', params.maxPrice.toString()]);
   return query;
 }
 

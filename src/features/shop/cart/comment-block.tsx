@@ -27,7 +27,7 @@ function CommentDialog({ initial }: { initial: string }) {
   return (
     <TovrinBackgroundBox style={styles.dialog}>
       <View accessibilityViewIsModal testID="comment-dialog">
-        <KitText kitStyle={{ ...bodyLarge, fontWeight: 500 }} accessibilityRole="header">
+        <KitText kitStyle={{ ...bodyLarge, fontWeight: 600 }} accessibilityRole="header">
           {i18n.shop_label_comment_order}
         </KitText>
         <TextInput
@@ -113,7 +113,7 @@ export function CommentBlock({
       onPress={open}
     >
       <View style={styles.titleRow}>
-        <KitText kitStyle={{ ...bodyLarge, fontWeight: 500 }} numberOfLines={1} style={styles.grow}>
+        <KitText kitStyle={{ ...bodyLarge, fontWeight: 600 }} numberOfLines={1} style={styles.grow}>
           {i18n.shop_label_comment_order}
         </KitText>
         <View testID="cart-comment-edit">

@@ -46,7 +46,7 @@ function VariationSelector({
       <View style={styles.box}>
         <TovrinDropdown
           testID="detail-variation"
-          label={i18n.shop_label_size_variation}
+          accessibilityLabel={i18n.shop_label_size_variation}
           items={items}
           value={index}
           disabled={busy}

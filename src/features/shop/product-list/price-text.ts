@@ -6,11 +6,10 @@ const MAX = 2n ** 63n - 1n;
  * A price limit as typed: a whole number with an optional sign, decimal or hexadecimal after
  * "0x", white space around it ignored, that fits in 64 bits; null for anything else.
  */
-export function parsePriceText(text: string): number | null {
+export function parsePriceText(text: string): bigint | null {
   const m = WHOLE_NUMBER.exec(text.trim());
   if (!m) return null;
   const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]!);
   const value = m[1] === '-' ? -magnitude : magnitude;
-  if (value < MIN || value > MAX) return null;
-  return Number(value);
+  return value < MIN || value > MAX ? null : value;
 }

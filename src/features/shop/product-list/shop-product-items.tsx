@@ -13,7 +13,7 @@ export interface ShopProductItemsProps {
   readonly items: readonly ShopProductItem[];
   /** Called once per last tile when it comes into view. */
   readonly onEndReached?: () => void;
-  /** Identifies the last tile's detector; a new key is a new detector with a fresh flag. */
+  /** Identifies the last tile's detector; a new key restarts its reports, not its flag. */
   readonly visibilityKey: unknown;
   /** What scrolls above the grid. */
   readonly header?: ReactElement | null;
@@ -24,7 +24,6 @@ export interface ShopProductItemsProps {
 }
 
 interface Flags {
-  readonly key: unknown;
   readonly last: ShopProductItem | undefined;
   /** Indices of last tiles that have fired. */
   readonly fired: Set<number>;
@@ -45,11 +44,12 @@ export function ShopProductItems({
 }: ShopProductItemsProps) {
   const Detector = useWatch(visibilityDetectorProvider);
   const last = items[items.length - 1];
-  // flags start afresh with a new detector key or a new last product
-  const [flags, setFlags] = useState<Flags>(() => ({ key: visibilityKey, last, fired: new Set() }));
+  // Flags start afresh only with a new last product. A new detector key alone (every new list
+  // state is one) must not re-arm a tile that has fired, or a page that adds nothing asks again.
+  const [flags, setFlags] = useState<Flags>(() => ({ last, fired: new Set() }));
   let current = flags;
-  if (!keysEqual(flags.key, visibilityKey) || !keysEqual(flags.last, last)) {
-    current = { key: visibilityKey, last, fired: new Set() };
+  if (!keysEqual(flags.last, last)) {
+    current = { last, fired: new Set() };
     setFlags(current);
   }
   const latest = useRef({ onEndReached, fired: current.fired });

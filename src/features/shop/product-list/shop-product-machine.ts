@@ -30,8 +30,8 @@ export function mapToItems(pages: readonly ShopProductList[]): ShopProductItem[]
 }
 
 /**
- * One product query, page by page. Only the accumulated count and the newest page's `Total`
- * decide whether more pages exist; at most one page request runs at a time.
+ * One product query, page by page. The accumulated count and the newest page's `Total` decide
+ * whether more pages exist, and an empty page ends them; at most one page request runs at a time.
  */
 export class ShopProductMachine extends StateMachine<ShopProductsState, Deps> {
   readonly pageSize = PRODUCTS_PAGE_SIZE;
@@ -125,7 +125,10 @@ export class ShopProductMachine extends StateMachine<ShopProductsState, Deps> {
       const nextPages = [...pages, answer.data];
       const nextItems = mapToItems(nextPages);
       if (nextItems.length === 0) this._noProductsFound();
-      else if (reachedEnd(nextItems, nextPages)) this._inLastPage(nextItems, nextPages);
+      // A page that adds nothing ends the list, whatever its Total says: asking on would only
+      // get more empty pages from a backend that caps offsets or miscounts.
+      else if (answer.data.Items.length === 0 || reachedEnd(nextItems, nextPages))
+        this._inLastPage(nextItems, nextPages);
       else this._inPage(nextItems, offset, nextPages);
     });
   }

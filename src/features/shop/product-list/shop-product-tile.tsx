@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brand } from '@/config';
@@ -6,6 +7,7 @@ import { ColorsX, KitText, spacing, toRnColor, useKitColors, useTextTheme, white
 
 import { ShopProductDetailScreenRouteParams } from '../detail/shop-product-detail-route';
 import type { ShopProductItem } from '../model';
+import { FitOneLineText } from './fit-one-line-text';
 import { ProductImage } from '../widget/product-image';
 
 /** The tiles' height; the width is half of the grid's. */
@@ -34,6 +36,7 @@ export function ShopProductTile({ product }: { product: ShopProductItem }) {
   const frame = useKitColors().standard.small.fill;
   const preview = product.previewImage;
   const showListPrice = product.Price.isOnSale && !product.hasVariationPriceRange;
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
   return (
     <Pressable
       testID={`product-tile-${product.Id}`}
@@ -62,10 +65,17 @@ export function ShopProductTile({ product }: { product: ShopProductItem }) {
             {product.Name}
           </KitText>
         </View>
-        <View style={styles.priceRow}>
-          <KitText kitStyle={bodyMedium} numberOfLines={1} testID="product-tile-price">
-            {product.currentPriceLabel}
-          </KitText>
+        <View
+          style={styles.priceRow}
+          testID="product-tile-price-row"
+          onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+        >
+          <FitOneLineText
+            text={product.currentPriceLabel}
+            kitStyle={bodyMedium}
+            maxWidth={rowWidth}
+            testID="product-tile-price"
+          />
           {showListPrice ? (
             <KitText
               kitStyle={bodyMedium}

@@ -82,11 +82,13 @@ describe('MenuScreen', () => {
     expect(screen.getByTestId('menu-user')).toHaveAccessibleName('ada@example.com Heat & Co');
   });
 
-  it('shows the total with the digit grouping of the language', async () => {
+  it('shows the total with the digit grouping of the language, in the extra-bold face', async () => {
     showMenu();
     await advance(0);
-    expect(screen.getByText('Total Points')).toBeOnTheScreen();
-    expect(screen.getByTestId('menu-points-total')).toHaveTextContent('12,345 Points');
+    expect(screen.getByText('Total Points')).toHaveStyle({ fontFamily: 'Roboto_700Bold' });
+    const total = screen.getByTestId('menu-points-total');
+    expect(total).toHaveTextContent('12,345 Points');
+    expect(total).toHaveStyle({ fontFamily: 'Roboto_800ExtraBold' });
   });
 
   it('shows "Total Points" alone when the points fail', async () => {

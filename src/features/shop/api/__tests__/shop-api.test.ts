@@ -169,14 +169,14 @@ describe('the product query', () => {
       0,
       'limit=30&offset=0&sort=createddate-descending&value=',
     ],
-    ['minPrice 0', { minPrice: 0 }, 0, 'limit=30&offset=0&sort=createddate-descending&minPrice=0'],
+    ['minPrice 0', { minPrice: 0n }, 0, 'limit=30&offset=0&sort=createddate-descending&minPrice=0'],
     [
       'every field, the second page',
       {
         value: 'a b&c',
         categoryPath: ['A'],
-        minPrice: 5,
-        maxPrice: 50,
+        minPrice: 5n,
+        maxPrice: 50n,
         sort: GetProductsSortParam.titleAsc,
       },
       30,
@@ -198,15 +198,15 @@ describe('the product query', () => {
   });
 
   it('compares queries by value; a null path is not an empty one', () => {
-    const a = new GetProductsParams({ categoryPath: ['A', 'B'], minPrice: 1 });
-    const b = new GetProductsParams({ categoryPath: ['A', 'B'], minPrice: 1 });
+    const a = new GetProductsParams({ categoryPath: ['A', 'B'], minPrice: 1n });
+    const b = new GetProductsParams({ categoryPath: ['A', 'B'], minPrice: 1n });
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
     expect(
       new GetProductsParams({ categoryPath: null }).equals(
         new GetProductsParams({ categoryPath: [] }),
       ),
     ).toBe(false);
-    expect(a.equals(new GetProductsParams({ categoryPath: ['B', 'A'], minPrice: 1 }))).toBe(false);
+    expect(a.equals(new GetProductsParams({ categoryPath: ['B', 'A'], minPrice: 1n }))).toBe(false);
   });
 
   it('sortByLatest gives the same query with the default sort', () => {

@@ -124,6 +124,17 @@ describe('the cart screen', () => {
     }
   });
 
+  it('titles a saved comment in the semi-bold face, on one line', async () => {
+    await openCart();
+    fireEvent.press(screen.getByText('Write comment'));
+    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), 'Ring twice');
+    fireEvent.press(screen.getByTestId('comment-dialog-save'));
+    const block = within(await screen.findByTestId('cart-comment'));
+    const title = block.getByText('Comment');
+    expect(title).toHaveStyle({ fontFamily: 'Roboto_600SemiBold' });
+    expect(title.props.numberOfLines).toBe(1);
+  });
+
   it('keeps a comment saved while the cart changed state, and stores it once it is valid', async () => {
     const { container } = await openCart();
     fireEvent.press(screen.getByText('Write comment'));

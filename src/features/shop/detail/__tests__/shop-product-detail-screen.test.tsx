@@ -67,6 +67,13 @@ describe('the product detail', () => {
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
   });
 
+  it('names the variation choice once, by its caption', async () => {
+    await open(sized);
+    expect(screen.getAllByText('Size/Variation')).toHaveLength(1);
+    const choice = screen.getByRole('combobox', { name: 'Size/Variation' });
+    expect(choice).toHaveAccessibilityValue({ text: 'size of v-m' });
+  });
+
   it('the button waits for a valid cart and is disabled again while the product is added', async () => {
     const release = backend.hold('GET', 'shops/cartitems');
     function Page() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
 import { renderScreen } from '@/testing';
@@ -11,24 +12,23 @@ import { ShopProductItems } from '../shop-product-items';
 const product = (id: string, extra: Record<string, unknown> = {}) =>
   ShopProductItem.fromJson(productJson({ Id: id, Name: `Product ${id}`, ...extra }));
 
-function renderGrid(
-  items: readonly ShopProductItem[],
-  onEndReached: (() => void) | undefined,
-  visibilityKey: unknown = 'grid',
-) {
+interface GridProps {
+  items: readonly ShopProductItem[];
+  onEndReached?: () => void;
+  visibilityKey?: unknown;
+}
+
+function renderGrid(items: readonly ShopProductItem[], onEndReached: (() => void) | undefined) {
   const visibility = createTestVisibility();
-  let setProps!: (p: { items: readonly ShopProductItem[]; onEndReached?: () => void }) => void;
+  let setProps!: (p: GridProps) => void;
   function Page() {
-    const [props, set] = useState<{
-      items: readonly ShopProductItem[];
-      onEndReached?: () => void;
-    }>({ items, onEndReached });
+    const [props, set] = useState<GridProps>({ items, onEndReached });
     setProps = set;
     return (
       <ShopProductItems
         items={props.items}
         onEndReached={props.onEndReached}
-        visibilityKey={visibilityKey}
+        visibilityKey={props.visibilityKey ?? 'grid'}
       />
     );
   }
@@ -38,8 +38,7 @@ function renderGrid(
   return {
     ...view,
     visibility,
-    rerender: (p: { items: readonly ShopProductItem[]; onEndReached?: () => void }) =>
-      act(() => setProps(p)),
+    rerender: (p: GridProps) => act(() => setProps(p)),
   };
 }
 
@@ -80,6 +79,19 @@ describe('the product grid', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  it('a last tile that has fired stays fired under every new detector key', () => {
+    const end = jest.fn();
+    const items = [product('a'), product('b')];
+    const grid = renderGrid(items, end);
+    act(() => grid.visibility.report(1));
+    // each new list state is a new key, also when its page brought nothing new
+    for (const key of ['loading', 'in page again', 'and again']) {
+      grid.rerender({ items: [...items], onEndReached: end, visibilityKey: key });
+      act(() => grid.visibility.report(1));
+    }
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
   it('more items move the detector to the new last tile, with a fresh flag', () => {
     const end = jest.fn();
     const first = [product('a'), product('b')];
@@ -113,6 +125,29 @@ describe('the product grid', () => {
     expect(screen.getByTestId('product-tile-price')).toHaveTextContent(current);
     if (list === null) expect(screen.queryByTestId('product-tile-list-price')).toBeNull();
     else expect(screen.getByTestId('product-tile-list-price')).toHaveTextContent(list);
+  });
+
+  it.each([
+    ['keeps its size when it fits', 120, 1],
+    ['shrinks its font to the row when it is wider', 200, 149 / 200],
+  ])('a price on one line %s', (_, natural, scale) => {
+    const range = {
+      Variations: [variationJson('v1', priceJson(1234)), variationJson('v2', priceJson(12345))],
+    };
+    renderGrid([product('a', range)], undefined);
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+    // the measuring copy is hidden from assistive technology
+    const measure = screen.getByTestId('product-tile-price-measure', {
+      includeHiddenElements: true,
+    });
+    const size = StyleSheet.flatten(measure.props.style).fontSize as number;
+    fireEvent(screen.getByTestId('product-tile-price-row'), 'layout', layout(150));
+    fireEvent(measure, 'layout', layout(natural));
+    const price = screen.getByTestId('product-tile-price');
+    expect(price).toHaveTextContent('1234 EUR - 12345 EUR');
+    expect(StyleSheet.flatten(price.props.style).fontSize).toBeCloseTo(size * scale);
   });
 
   it('a new product carries the ribbon; one without images shows no picture', () => {

@@ -124,6 +124,18 @@ describe('the product list machine', () => {
     expect((await follow().settled()).kind).toBe('noProductsFound');
   });
 
+  it('a page that adds nothing ends the list, whatever its Total says', async () => {
+    catalogue.setTotal(65);
+    catalogue.answerAt(30, page(0, 65));
+    const end = await pageThrough(follow());
+    expect(catalogue.offsets()).toEqual([0, 30]);
+    expect(end.kind).toBe('inLastPage');
+    if (end.kind === 'inLastPage') {
+      expect(end.items).toHaveLength(30);
+      expect(end.productList).toHaveLength(2);
+    }
+  });
+
   it('a page whose Total is below what is loaded ends the list', async () => {
     catalogue.setTotal(90);
     catalogue.answerAt(30, page(30, 10));

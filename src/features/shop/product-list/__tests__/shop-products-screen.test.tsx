@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
 
-import { categoryJson, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
+import { categoryJson, page, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
 import {
   GetProductsParams,
@@ -54,13 +54,14 @@ const lastQuery = () => catalogue.productQueries().at(-1);
 
 describe('price limits as typed', () => {
   it.each([
-    ['40', 40],
-    [' 40 ', 40],
+    ['40', 40n],
+    [' 40 ', 40n],
     ['12.5', null],
     ['abc', null],
-    ['-7', -7],
-    ['+3', 3],
-    ['0x1F', 31],
+    ['-7', -7n],
+    ['+3', 3n],
+    ['0x1F', 31n],
+    ['9223372036854775807', 2n ** 63n - 1n],
     ['9223372036854775808', null],
     ['', null],
   ])('%j gives %s', (text, value) => {
@@ -87,10 +88,19 @@ describe('the product list screen', () => {
   });
 
   it.each([
-    ['12.5', 'no minimum'],
-    ['abc', 'no minimum'],
-    [' 40 ', 'minPrice=40'],
-  ])('a minimum price typed as %j sends %s', async (text, sent) => {
+    ['12.5', null],
+    ['abc', null],
+    [' 40 ', '40'],
+    // beyond 2^53 a Number would round: every digit must reach the request
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['-9223372036854775808', '-9223372036854775808'],
+    ['0x7FFFFFFFFFFFFFFF', '9223372036854775807'],
+    ['-0x8000000000000000', '-9223372036854775808'],
+    ['9223372036854775808', null],
+    ['-9223372036854775809', null],
+    ['0x8000000000000000', null],
+  ])('a minimum price typed as %j sends minPrice=%s', async (text, sent) => {
     await open({ categoryPath: ['Q'] });
     const drawer = await openDrawer();
     fireEvent.changeText(drawer.getByTestId('filter-min-price-input'), text);
@@ -98,9 +108,9 @@ describe('the product list screen', () => {
     choose('filter-sorting', 1);
     fireEvent.press(screen.getByTestId('filter-submit'));
     await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
-    const query = lastQuery()!;
-    if (sent === 'no minimum') expect(query).not.toContain('minPrice');
-    else expect(query).toContain(sent);
+    expect(new URLSearchParams(lastQuery()).getAll('minPrice')).toEqual(
+      sent === null ? [] : [sent],
+    );
   });
 
   it('choosing All drops the subcategory and sends no category', async () => {
@@ -178,6 +188,21 @@ describe('the product list screen', () => {
     act(() => visibility.report(1));
     await waitFor(() => expect(catalogue.offsets()).toEqual([0, 30]));
     await waitFor(() => expect(screen.queryByTestId('products-more')).toBeNull());
+  });
+
+  it('stops paging at a page that adds nothing, however often the last tile shows', async () => {
+    // a backend that caps offsets: Total promises 65, every page after the first is empty
+    catalogue.answerAt(0, page(30, 65));
+    for (let offset = 30; offset <= 300; offset += 30) catalogue.answerAt(offset, page(0, 65));
+    const { visibility } = await open({ value: 'pump' });
+    await screen.findByTestId('product-tile-p-30');
+    for (let i = 0; i < 5; i++) {
+      act(() => visibility.report(1));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+    }
+    expect(catalogue.offsets().length).toBeLessThanOrEqual(3);
+    await waitFor(() => expect(screen.queryByTestId('products-more')).toBeNull());
+    expect(screen.getByTestId('product-tile-p-30')).toBeTruthy();
   });
 
   it('a failed page shows the error and Try again restarts from the first page', async () => {
