@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useState, useSyncExternalSto
 import {
   type AccessibilityRole,
   type AccessibilityState,
+  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   type ViewStyle,
@@ -97,6 +98,7 @@ export interface ControlledInteractiveStatesProps extends InteractionA11y {
   style?: StyleProp<ViewStyle>;
   /** Whether this element can take keyboard focus itself (a text field's input takes it). */
   focusable?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -110,6 +112,7 @@ export function ControlledInteractiveStates({
   onTap,
   style,
   focusable = true,
+  onLayout,
   accessibilityRole,
   accessibilityState,
   accessibilityLabel,
@@ -133,6 +136,7 @@ export function ControlledInteractiveStates({
     <Pressable
       testID={testID}
       style={style}
+      onLayout={onLayout}
       {...focus}
       {...semantics}
       onHoverIn={() => controller.update('hovered', true)}
