@@ -33,10 +33,12 @@ export async function textPlacements(
       range.selectNodeContents(node);
       const laidOut = rectOf(range.getBoundingClientRect());
       let shown: Rect | null = laidOut;
-      for (let up = node.parentElement; up !== null && shown !== null; up = up.parentElement) {
-        const style = getComputedStyle(up);
+      // the widget's own clipping boxes, up to its own: not the page's, which would hide a spill
+      const inside = (e: Element | null) => e !== null && (e === el || el.contains(e));
+      for (let up = node.parentElement; inside(up) && shown !== null; up = up!.parentElement) {
+        const style = getComputedStyle(up as Element);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const clip = rectOf(up.getBoundingClientRect());
+        const clip = rectOf((up as Element).getBoundingClientRect());
         const cut: Rect = {
           left: Math.max(shown.left, clip.left),
           top: Math.max(shown.top, clip.top),
