@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useKeyTap } from '@/platform/a11y';
+
 import { ExcludeSemantics } from './interactive-states';
 import { controlSemantics } from './semantics';
 import { TextEditingController } from './text-editing-controller';
@@ -77,6 +79,8 @@ export function TovrinDropdown<T>({
     onChanged(key);
   };
 
+  const keyTap = useKeyTap(disabled ? null : open);
+
   const floating = mode.floating;
   const accent = floating.standard.majorAccent;
   const neutral = floating.standard.neutral;
@@ -91,6 +95,7 @@ export function TovrinDropdown<T>({
         testID={testID}
         {...controlSemantics('combobox', { expanded: menu !== null, disabled }, label)}
         accessibilityValue={{ text: shownText }}
+        {...keyTap}
         disabled={disabled}
         onPress={open}
       >

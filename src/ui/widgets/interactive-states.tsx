@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isKeyboardFocus, unfocusableProps } from '@/platform/a11y';
+import { isKeyboardFocus, unfocusableProps, useKeyTap } from '@/platform/a11y';
 
 import { controlSemantics } from './semantics';
 import type { WidgetState, WidgetStates } from '../theme/widget-state';
@@ -125,6 +125,9 @@ export function ControlledInteractiveStates({
   const focus = control
     ? { focusable: tabStop, tabIndex: tabStop ? (0 as const) : (-1 as const) }
     : unfocusableProps;
+  const keyTap = useKeyTap(tabStop && onTap ? onTap : null, (on) =>
+    controller.update('pressed', on),
+  );
   const semantics = control
     ? controlSemantics(
         accessibilityRole,
@@ -139,6 +142,7 @@ export function ControlledInteractiveStates({
       onLayout={onLayout}
       {...focus}
       {...semantics}
+      {...keyTap}
       onHoverIn={() => controller.update('hovered', true)}
       onHoverOut={() => controller.update('hovered', false)}
       onPressIn={() => controller.update('pressed', true)}
