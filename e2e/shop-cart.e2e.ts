@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { WEB_APP_ORIGINS } from '../dev/web-origins';
 import { firstStart, T, toTabs } from './harness/app-road';
+import { shownWhole, textsOutside } from './harness/boxes';
 import { launchBrowser } from './harness/chromium';
 import {
   BUILD_PORTS,
@@ -162,6 +163,30 @@ describe('the cart', () => {
     await page.getByTestId('tab-shop').click();
     await eventually(() => badge(page).textContent({ timeout: T }), '4');
     expect(errors).toEqual([]);
+  });
+
+  it("shows the chosen quantity whole in the line's narrow quantity box", async () => {
+    const { page } = await signedInShell();
+    await page.getByTestId('tab-shop').click();
+    await addFromShop(page, 'prod-gauge', '1');
+    await page.getByTestId('app-bar-cart').click();
+    const quantity = page.getByTestId('cart-line-quantity-line-1');
+    await quantity.waitFor({ timeout: T });
+    await page.evaluate(() => document.fonts.ready);
+    // a fifth of the line: the narrowest box the kit's dropdown is given
+    expect((await quantity.boundingBox())?.width).toBeLessThan(75);
+    expect(await shownWhole(quantity, '1')).toBe(true);
+
+    await quantity.click();
+    await page.getByTestId('cart-line-quantity-line-1-item-3').click();
+    // the cart is read again, and the line comes back with its new quantity
+    await eventually(
+      () => quantity.getByTestId('tovrin-text-field-text').textContent({ timeout: T }),
+      '3',
+    );
+    expect(await shownWhole(quantity, '3')).toBe(true);
+    // the label and the chevron give way, but stay inside the box
+    expect(await textsOutside(quantity)).toEqual([]);
   });
 
   it('shows the error block when the cart cannot be read, and reads it again on retry', async () => {

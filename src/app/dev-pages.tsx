@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { brand } from '@/config';
 import {
   KitHarnessScreen,
+  KitLongWordsScreen,
   themeOf,
   TovrinDialogHost,
   TovrinSnackBarHost,
@@ -17,6 +18,7 @@ import {
 const pages: Readonly<Record<string, ComponentType>> = {
   '/dev/components': V2ComponentsScreen,
   '/dev/kit-harness': KitHarnessScreen,
+  '/dev/kit-long-words': KitLongWordsScreen,
 };
 
 function kitPage(Page: ComponentType): ComponentType {

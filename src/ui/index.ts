@@ -225,3 +225,4 @@ export { V2ComponentsScreen } from './showcase/components-screen';
 
 // Browser-check harness
 export { KitHarnessScreen } from './harness/kit-harness-screen';
+export { KitLongWordsScreen } from './harness/kit-long-words-screen';

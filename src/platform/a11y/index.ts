@@ -5,3 +5,4 @@ export {
   unfocusableProps,
   type UnfocusableProps,
 } from './semantics';
+export { useKeyTap, type KeyTapProps } from './key-tap';

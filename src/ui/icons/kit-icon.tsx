@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { decorativeProps } from '@/platform/a11y';
 
@@ -67,8 +67,41 @@ export function ToolkitIcon({ glyph }: { glyph: keyof typeof toolkitGlyphs }) {
   );
 }
 
+// The family the icon font is loaded under.
+const glyphFamily = Object.keys(KitGlyphs.font)[0];
+
+/**
+ * An icon set in a line of text, as one more character of it: it wraps with the text and stays
+ * beside the word before it, centred on the line.
+ */
+export function KitInlineIcon({ codePoint, size, color }: KitIconProps) {
+  const ambient = useAmbientStyle().icon;
+  const side = size ?? ambient.size;
+  return (
+    <Text
+      testID={kitIconTestId(codePoint)}
+      accessible={false}
+      {...decorativeProps}
+      style={[
+        styles.inline,
+        {
+          width: side,
+          height: side,
+          fontSize: side,
+          lineHeight: side,
+          color: toRnColor(color ?? ambient.color),
+          fontFamily: glyphFamily,
+        },
+      ]}
+    >
+      {String.fromCodePoint(kitGlyphCode(codePoint))}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  inline: { verticalAlign: 'middle', fontWeight: 'normal', fontStyle: 'normal' },
 });
 
 /** The icon font to load with the text fonts. */

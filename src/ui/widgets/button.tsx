@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { isKeyboardFocus } from '@/platform/a11y';
+import { isKeyboardFocus, useKeyTap } from '@/platform/a11y';
 
 import { useMaterialStatesController } from './interactive-states';
 import { TovrinLabel, TovrinLabelContent } from './label';
@@ -168,11 +168,14 @@ export function TovrinButton({ type, content, testID, accessibilityLabel }: Tovr
   const side = style.side.resolve(states);
   const textStyle = style.textStyle(states);
   const onPressed = content.onPressed;
+  // Enter and Space complete a tap, the same way on every kit control.
+  const keyTap = useKeyTap(enabled ? onPressed : null, (on) => controller.update('pressed', on));
 
   return (
     <Pressable
       testID={testID}
       {...controlSemantics('button', { disabled: !enabled }, accessibilityLabel)}
+      {...keyTap}
       disabled={!enabled}
       hitSlop={isIcon ? undefined : { top: 1, bottom: 0 }}
       onHoverIn={() => controller.update('hovered', true)}

@@ -92,8 +92,9 @@ export function TovrinChip({
 }
 
 const styles = StyleSheet.create({
-  alone: { alignSelf: 'flex-start' },
+  // never wider than the owner: a long label ends in an ellipsis before the delete cross
+  alone: { alignSelf: 'flex-start', maxWidth: '100%' },
   chip: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  label: { paddingLeft: spacing.lg, flexShrink: 1 },
-  deleteIcon: { paddingRight: 6, justifyContent: 'center' },
+  label: { paddingLeft: spacing.lg, flexShrink: 1, minWidth: 0 },
+  deleteIcon: { paddingRight: 6, justifyContent: 'center', flexShrink: 0 },
 });

@@ -13,6 +13,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackdropBlur, BlurTarget } from '@/platform/backdrop-blur';
+import { ModalFocus } from '@/platform/modal-focus';
 import { takeSystemBack } from '@/platform/system-back';
 
 import { DialogNavigator, type DialogRoute } from './dialog-navigator';
@@ -39,10 +40,13 @@ function DialogLayer({
   route,
   navigator,
   target,
+  isTop,
 }: {
   route: DialogRoute;
   navigator: DialogNavigator;
   target: RefObject<View | null>;
+  /** The topmost dialog holds the keyboard. */
+  isTop: boolean;
 }) {
   const insets = useSafeAreaInsets();
   const words = useKitWords();
@@ -62,7 +66,9 @@ function DialogLayer({
         onPress={route.barrierDismissible ? () => handle.pop(null) : undefined}
       />
       <BackdropBlur target={target} />
-      <View
+      <ModalFocus
+        active={isTop}
+        onEscape={() => handle.pop(null)}
         pointerEvents="box-none"
         style={[
           StyleSheet.absoluteFill,
@@ -78,7 +84,7 @@ function DialogLayer({
         <TovrinTheme activeTheme={route.activeTheme}>
           <DialogRouteContext.Provider value={handle}>{route.content}</DialogRouteContext.Provider>
         </TovrinTheme>
-      </View>
+      </ModalFocus>
     </View>
   );
 }
@@ -117,8 +123,14 @@ export function TovrinDialogHost({ children }: { children?: ReactNode }) {
     <DialogNavigatorContext.Provider value={navigator}>
       <View style={styles.fill}>
         <BlurTarget ref={targetRef}>{children}</BlurTarget>
-        {routes.map((route) => (
-          <DialogLayer key={route.id} route={route} navigator={navigator} target={targetRef} />
+        {routes.map((route, i) => (
+          <DialogLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            target={targetRef}
+            isTop={i === routes.length - 1}
+          />
         ))}
       </View>
     </DialogNavigatorContext.Provider>

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useKeyTap } from '@/platform/a11y';
+
 import { ExcludeSemantics } from './interactive-states';
 import { controlSemantics } from './semantics';
 import { TextEditingController } from './text-editing-controller';
@@ -83,6 +85,8 @@ export function TovrinDropdown<T>({
     onChanged(key);
   };
 
+  const keyTap = useKeyTap(disabled ? null : open);
+
   const floating = mode.floating;
   const accent = floating.standard.majorAccent;
   const neutral = floating.standard.neutral;
@@ -101,6 +105,7 @@ export function TovrinDropdown<T>({
           label ?? accessibilityLabel,
         )}
         accessibilityValue={{ text: shownText }}
+        {...keyTap}
         disabled={disabled}
         onPress={open}
       >

@@ -2,12 +2,13 @@ import { createContext, type ReactNode, useContext, useState, useSyncExternalSto
 import {
   type AccessibilityRole,
   type AccessibilityState,
+  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { isKeyboardFocus, unfocusableProps } from '@/platform/a11y';
+import { isKeyboardFocus, unfocusableProps, useKeyTap } from '@/platform/a11y';
 
 import { controlSemantics } from './semantics';
 import type { WidgetState, WidgetStates } from '../theme/widget-state';
@@ -97,6 +98,7 @@ export interface ControlledInteractiveStatesProps extends InteractionA11y {
   style?: StyleProp<ViewStyle>;
   /** Whether this element can take keyboard focus itself (a text field's input takes it). */
   focusable?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -110,6 +112,7 @@ export function ControlledInteractiveStates({
   onTap,
   style,
   focusable = true,
+  onLayout,
   accessibilityRole,
   accessibilityState,
   accessibilityLabel,
@@ -122,6 +125,9 @@ export function ControlledInteractiveStates({
   const focus = control
     ? { focusable: tabStop, tabIndex: tabStop ? (0 as const) : (-1 as const) }
     : unfocusableProps;
+  const keyTap = useKeyTap(tabStop && onTap ? onTap : null, (on) =>
+    controller.update('pressed', on),
+  );
   const semantics = control
     ? controlSemantics(
         accessibilityRole,
@@ -133,8 +139,10 @@ export function ControlledInteractiveStates({
     <Pressable
       testID={testID}
       style={style}
+      onLayout={onLayout}
       {...focus}
       {...semantics}
+      {...keyTap}
       onHoverIn={() => controller.update('hovered', true)}
       onHoverOut={() => controller.update('hovered', false)}
       onPressIn={() => controller.update('pressed', true)}

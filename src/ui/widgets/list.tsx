@@ -288,9 +288,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap12: { width: 12 },
   // Title and trailing part share a short row by their natural widths; with room to spare the
-  // texts take it all. Neither can be pushed over the other.
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, alignItems: 'flex-start' },
-  trailingSlot: { flexShrink: 1, minWidth: 0 },
+  // texts take it all. Neither can be pushed over the other: the texts break a word too long
+  // for their width, the trailing part keeps at least its longest word (the automatic minimum
+  // of a flex item, which the web renderer otherwise sets to zero).
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, alignItems: 'stretch' },
+  trailingSlot: { flexShrink: 1, minWidth: 'auto' },
   reserve: { width: 24 },
   trailing: {
     flexDirection: 'row',

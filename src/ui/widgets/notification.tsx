@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
   gap: { width: 6 },
-  expanded: { flex: 1 },
+  // as wide as the bar leaves it, never its longest word: a long word breaks inside the bar
+  expanded: { flex: 1, minWidth: 0 },
 });

@@ -73,7 +73,15 @@ export function TovrinRadioButton<T>({
 const styles = StyleSheet.create({
   circle: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   alone: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 24, alignSelf: 'flex-start' },
+  // As wide as circle and label need, never wider than the owner: a long label ends in an
+  // ellipsis, as the checkbox's does.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 24,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   gap: { width: 8 },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, minWidth: 0 },
 });

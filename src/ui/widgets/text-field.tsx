@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   ControlledInteractiveStates,
@@ -19,7 +20,7 @@ import { KitIcon } from '../icons/kit-icon';
 import { KitText } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
 import { spacing } from '../theme/spacing';
-import { toRnTextStyle } from '../theme/text-theme';
+import { type KitTextStyle, toRnTextStyle } from '../theme/text-theme';
 import { useTextTheme, useTovrinBackground } from '../theme/theme-context';
 import type { WidgetStates } from '../theme/widget-state';
 
@@ -52,6 +53,8 @@ export function TovrinTextFieldAction(props: {
   config: TovrinTextFieldActionConfig;
   disabled: boolean;
   testID?: string;
+  /** A box that only draws (the dropdown's chevron) narrows to its icon in a tight field. */
+  compact?: boolean;
 }) {
   const neutral = useTovrinBackground().standard.neutral;
   const { config, disabled } = props;
@@ -63,10 +66,11 @@ export function TovrinTextFieldAction(props: {
       accessibilityRole="button"
       accessibilityLabel={config.accessibilityLabel}
       accessibilityState={{ disabled }}
+      style={props.compact ? styles.compactAction : undefined}
       builder={(states) => (
         <View
           style={[
-            styles.action,
+            props.compact ? styles.compactActionBox : styles.action,
             { backgroundColor: toRnColor(resolveColorProvider(neutral.fill).resolve(states)) },
           ]}
         >
@@ -81,8 +85,21 @@ export function TovrinTextFieldAction(props: {
   );
 }
 
+/** The text's padding on either side when the field leaves it room. */
+export const textFieldPadding = 16;
+
 /** The right inset of the label: it never runs under an action. */
-export const labelRightInset = (actionCount: number) => 16 + textFieldActionWidth * actionCount;
+export const labelRightInset = (actionCount: number, padding = textFieldPadding) =>
+  padding + textFieldActionWidth * actionCount;
+
+/**
+ * The padding on either side of an input `inputWidth` wide: the full padding while the text
+ * keeps at least `textRoom`, less once the field is narrower, none at the last.
+ */
+export function inputPadding(inputWidth: number | null, textRoom: number): number {
+  if (inputWidth === null) return textFieldPadding;
+  return Math.max(0, Math.min(textFieldPadding, Math.floor((inputWidth - textRoom) / 2)));
+}
 
 export interface TovrinTextFieldProps {
   validation?: { text: string; type: TovrinTextFieldValidationType } | null;
@@ -154,64 +171,129 @@ export function TextFieldView({
   const front = resolveColorProvider(neutral.front).resolve(current);
   const fill = resolveColorProvider(neutral.fill).resolve(current);
   const hasLabel = label !== undefined && label !== null;
+  const [inputWidth, setInputWidth] = useState<number | null>(null);
+  // What is typed is unknown ahead: keep room for a few characters before the padding.
+  const padding = inputPadding(inputWidth, bodyMedium.fontSize * 3);
+  const onInputLayout = (e: LayoutChangeEvent) => setInputWidth(e.nativeEvent.layout.width);
+  const labelText = hasLabel ? (
+    <KitText numberOfLines={1} kitStyle={{ ...bodySmall, color: front }}>
+      {label}
+    </KitText>
+  ) : null;
 
   return (
     <View testID={testID} style={styles.column}>
-      <View style={styles.row}>
-        <ControlledInteractiveStates controller={states} focusable={false} style={styles.input}>
-          <TextInput
-            testID={testID ? `${testID}-input` : 'tovrin-text-field-input'}
-            value={text}
-            onChangeText={(t) => textController.setText(t)}
-            editable={!disabled && !readOnly}
-            focusable={!readOnly}
-            placeholder={hintText ?? undefined}
-            placeholderTextColor={toRnColor(
-              hintColor(bodyMedium.color, neutral.front.disabled, disabled),
-            )}
-            numberOfLines={1}
-            multiline={false}
-            autoCorrect
-            keyboardType={keyboardType}
-            returnKeyType={onSubmitted ? submitKey : undefined}
-            onSubmitEditing={onSubmitted ? () => onSubmitted(textController.text) : undefined}
-            accessibilityLabel={label ?? hintText ?? accessibilityLabel}
-            accessibilityState={{ disabled }}
-            aria-disabled={disabled}
-            onFocus={() => states.update('focused', true)}
-            onBlur={() => states.update('focused', false)}
-            style={[
-              toRnTextStyle({ ...bodyMedium, color: front }),
-              styles.textInput,
-              hasLabel ? styles.padLabelled : styles.padPlain,
-              { backgroundColor: toRnColor(fill) },
-            ]}
-          />
-        </ControlledInteractiveStates>
-        {actions.map((a, i) => (
-          <TovrinTextFieldAction
-            key={i}
-            config={a}
-            disabled={disabled}
-            testID={testID ? `${testID}-action-${i}` : undefined}
-          />
-        ))}
-        {hasLabel ? (
-          <View
-            pointerEvents="none"
-            testID={testID ? `${testID}-label` : 'tovrin-text-field-label'}
-            style={[styles.label, { right: labelRightInset(actions.length) }]}
+      {readOnly ? (
+        <ShownText
+          text={text}
+          label={labelText}
+          textStyle={{ ...bodyMedium, color: front }}
+          fill={fill}
+          testID={testID ? `${testID}-text` : 'tovrin-text-field-text'}
+          labelTestID={testID ? `${testID}-label` : 'tovrin-text-field-label'}
+        >
+          {actions.map((a, i) => (
+            <TovrinTextFieldAction key={i} config={a} disabled={disabled} compact />
+          ))}
+        </ShownText>
+      ) : (
+        <View style={styles.row}>
+          <ControlledInteractiveStates
+            controller={states}
+            focusable={false}
+            style={styles.input}
+            onLayout={onInputLayout}
           >
-            <KitText numberOfLines={1} kitStyle={{ ...bodySmall, color: front }}>
-              {label}
-            </KitText>
-          </View>
-        ) : null}
-      </View>
+            <TextInput
+              testID={testID ? `${testID}-input` : 'tovrin-text-field-input'}
+              value={text}
+              onChangeText={(t) => textController.setText(t)}
+              editable={!disabled}
+              placeholder={hintText ?? undefined}
+              placeholderTextColor={toRnColor(
+                hintColor(bodyMedium.color, neutral.front.disabled, disabled),
+              )}
+              numberOfLines={1}
+              multiline={false}
+              autoCorrect
+              keyboardType={keyboardType}
+              returnKeyType={onSubmitted ? submitKey : undefined}
+              onSubmitEditing={onSubmitted ? () => onSubmitted(textController.text) : undefined}
+              accessibilityLabel={label ?? hintText ?? accessibilityLabel}
+              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
+              onFocus={() => states.update('focused', true)}
+              onBlur={() => states.update('focused', false)}
+              style={[
+                toRnTextStyle({ ...bodyMedium, color: front }),
+                styles.textInput,
+                { paddingLeft: padding, paddingRight: padding },
+                hasLabel ? styles.padLabelled : styles.padPlain,
+                { backgroundColor: toRnColor(fill) },
+              ]}
+            />
+          </ControlledInteractiveStates>
+          {actions.map((a, i) => (
+            <TovrinTextFieldAction
+              key={i}
+              config={a}
+              disabled={disabled}
+              testID={testID ? `${testID}-action-${i}` : undefined}
+            />
+          ))}
+          {labelText ? (
+            <View
+              pointerEvents="none"
+              testID={testID ? `${testID}-label` : 'tovrin-text-field-label'}
+              style={[
+                styles.label,
+                { left: padding, right: labelRightInset(actions.length, padding) },
+              ]}
+            >
+              {labelText}
+            </View>
+          ) : null}
+        </View>
+      )}
       <BottomBorder states={current} hide={hideBottomBorder} />
       {validation ? (
         <TovrinTextFieldValidation text={validation.text} type={validation.type} />
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * A text shown in the field's place, taking no input (the dropdown's choice). Its padding, then
+ * the boxes of the actions that only draw, give way before the text and label do; only then do
+ * they end in an ellipsis.
+ */
+function ShownText(props: {
+  text: string;
+  label: ReactNode;
+  textStyle: KitTextStyle;
+  fill: Color;
+  testID: string;
+  labelTestID: string;
+  children?: ReactNode;
+}) {
+  const hasLabel = props.label !== null;
+  return (
+    <View style={[styles.row, { backgroundColor: toRnColor(props.fill) }]}>
+      <View style={styles.givingPadding} />
+      {/* The text first, as in the field's own order; the label is drawn above it. */}
+      <View style={[styles.shownTexts, hasLabel ? styles.shownLabelled : styles.shownPlain]}>
+        <KitText testID={props.testID} numberOfLines={1} kitStyle={props.textStyle}>
+          {props.text}
+        </KitText>
+        {hasLabel ? (
+          <View testID={props.labelTestID} style={styles.shownLabel}>
+            {props.label}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.givingPadding} />
+      {props.children}
     </View>
   );
 }
@@ -228,8 +310,6 @@ const styles = StyleSheet.create({
   textInput: {
     flex: 1,
     height: textFieldHeight,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.lg,
     borderWidth: 0,
     // The kit shows focus by its colours: no ring of the browser's inside the fill. ('none' is
     // a web value the style types leave out.)
@@ -245,5 +325,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { position: 'absolute', left: 16, top: 4 },
+  label: { position: 'absolute', top: 4 },
+  // Shrink factors far apart, so that each gives way only once the one before is gone: padding,
+  // then the drawing-only action boxes (down to their icon), then the text.
+  givingPadding: { flexBasis: textFieldPadding, flexShrink: 1e6, minWidth: 0 },
+  compactAction: { flexBasis: textFieldActionWidth, flexShrink: 1e3, minWidth: 24 },
+  compactActionBox: { height: textFieldHeight, alignItems: 'center', justifyContent: 'center' },
+  shownTexts: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
+  },
+  shownPlain: { paddingTop: spacing.md },
+  shownLabelled: { paddingTop: 4 },
+  // The label's line overlaps the text's by its leading, as the field's own label does.
+  shownLabel: { height: 16 },
 });

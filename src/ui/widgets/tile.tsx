@@ -5,7 +5,7 @@ import { InteractiveStates } from './interactive-states';
 import { toRnColor } from '../color/color';
 import { backgroundTypeText, type TovrinBackgroundType } from '../color/color-scheme';
 import { combineHash, type KitValue } from '../color/value';
-import { KitIcon, KitIcons } from '../icons/kit-icon';
+import { KitIcons, KitInlineIcon } from '../icons/kit-icon';
 import { asText, DefaultTextStyle, IconTheme, KitText, useAmbientStyle } from '../theme/ambient';
 import { resolveColorProvider } from '../theme/resolve';
 import { bold } from '../theme/text-theme';
@@ -151,12 +151,12 @@ export class TovrinTileType implements KitValue {
   }
 }
 
-/** The headline: its text followed directly by the 16-pixel chevron. */
+/** The headline: its text followed directly by the 16-pixel chevron, which follows its last word. */
 export function TovrinTileHeadline({ text }: { text: string }) {
   return (
     <KitText>
       {text}
-      <KitIcon codePoint={KitIcons.chevronRight} size={16} />
+      <KitInlineIcon codePoint={KitIcons.chevronRight} size={16} />
     </KitText>
   );
 }
@@ -220,7 +220,9 @@ function TileFromBackground({
                 <View style={styles.gap8} />
               </>
             ) : null}
-            <DefaultTextStyle style={headlineText}>{asText(headline)}</DefaultTextStyle>
+            <View style={styles.text}>
+              <DefaultTextStyle style={headlineText}>{asText(headline)}</DefaultTextStyle>
+            </View>
             {present(bottom) ? (
               <>
                 <View style={styles.gap8} />
@@ -297,6 +299,8 @@ const styles = StyleSheet.create({
   stretchSelf: { alignSelf: 'stretch' },
   columnStretch: { alignItems: 'stretch' },
   columnStart: { alignItems: 'flex-start' },
-  flexibleText: { flexShrink: 1 },
+  // At most the inner width, also at their natural width: a word longer than that breaks.
+  text: { maxWidth: '100%' },
+  flexibleText: { flexShrink: 1, maxWidth: '100%' },
   gap8: { height: 8 },
 });

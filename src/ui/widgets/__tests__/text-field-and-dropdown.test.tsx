@@ -33,6 +33,24 @@ describe('text field', () => {
     expect(input).toMatchObject({ ...padding, paddingLeft: 16, paddingRight: 16 });
   });
 
+  // 16 px on either side while the text keeps room for three characters, then less, then none.
+  it.each([
+    [200, 16],
+    [80, 16],
+    [60, 6],
+    [48, 0],
+    [20, 0],
+  ])('in an input %i wide the padding on either side is %i', (width, padding) => {
+    renderThemed(<TovrinTextField testID="f" label="Quantity" actions={[action()]} />);
+    fireEvent(screen.getByTestId('f-input'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 47 } },
+    });
+    const input = StyleSheet.flatten(screen.getByTestId('f-input').props.style);
+    expect(input).toMatchObject({ paddingLeft: padding, paddingRight: padding });
+    const label = StyleSheet.flatten(screen.getByTestId('f-label').props.style);
+    expect(label).toMatchObject({ left: padding, right: padding + 48 });
+  });
+
   it('writes typed text into its controller', () => {
     const controller = new TextEditingController('a');
     renderThemed(<TovrinTextField testID="f" controller={controller} actions={[]} />);
@@ -91,7 +109,7 @@ describe('dropdown', () => {
     ['pl', 'Poland'],
   ]);
 
-  const shownText = () => screen.getByTestId('tovrin-text-field-input').props.value;
+  const shownText = () => screen.getByTestId('tovrin-text-field-text').props.children;
 
   it('choosing an item shows it at once and reports it once', () => {
     const onChanged = jest.fn();

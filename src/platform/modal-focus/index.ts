@@ -1,0 +1,2 @@
+export type { ModalFocusProps } from './modal-focus';
+export { ModalFocus } from './platform-modal-focus';
