@@ -3,12 +3,12 @@
  * carry their own hosts: the transform cache is keyed on the app config, so neither takes the
  * other's (or an earlier export's) settings. They write to temporary folders, not dist/web.
  */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+import { root, runExpo } from './expo-cli';
+
 const localSettings = JSON.parse(
   readFileSync(path.join(root, 'config', 'settings.local.json'), 'utf8'),
 ) as { hosts: Record<string, unknown>; signIn: Record<string, unknown> };
@@ -26,32 +26,10 @@ function settingsNamed(name: string) {
 }
 
 /** `expo export` as `npm run demo` runs it: without clearing the cache first. */
-function exportWeb(settingsFile: string, outDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'pipe'],
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_NO_DEPENDENCY_VALIDATION: '1',
-          KINLOOM_SETTINGS: settingsFile,
-        },
-      },
-    );
-    let err = '';
-    child.stderr?.on('data', (c: Buffer) => (err += c.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}\n${err}`)),
-    );
+const exportWeb = (settingsFile: string, outDir: string) =>
+  runExpo(['export', '--platform', 'web', '--output-dir', outDir], {
+    env: { KINLOOM_SETTINGS: settingsFile },
   });
-}
 
 function scriptsOf(outDir: string): string {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
