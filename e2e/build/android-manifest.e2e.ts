@@ -92,7 +92,8 @@ it('asks for the permissions the app uses, under the package and scheme of the b
 
   await runExpo(['prebuild', '--platform', 'android', '--no-install'], {
     cwd: project,
-    env: { KINLOOM_SETTINGS: settingsFile },
+    // prebuild unpacks its template into the temporary folder and leaves it there
+    env: { KINLOOM_SETTINGS: settingsFile, TMPDIR: work },
   });
   expect(existsSync(path.join(root, 'android'))).toBe(false);
 
