@@ -103,7 +103,7 @@ describe('the About screen in a browser', () => {
     expect(fetched).toEqual([]);
 
     await page.getByTestId('about-licenses').click();
-    const row = page.getByRole('button', { name: /^@babel\/code-frame [\d.]+, MIT$/ });
+    const row = page.getByRole('button', { name: /^@babel\/code-frame\s*[\d.]+ · MIT$/ });
     await row.waitFor({ timeout: T });
     expect(fetched).toHaveLength(1);
     await row.focus();

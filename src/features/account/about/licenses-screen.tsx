@@ -9,6 +9,7 @@ import {
   controlSemantics,
   KitText,
   spacing,
+  spokenName,
   TovrinButton,
   TovrinButtonContent,
   useKitColors,
@@ -100,7 +101,7 @@ function LicenseRow(props: {
         {...controlSemantics(
           'button',
           { expanded },
-          `${entry.name} ${entry.version}, ${entry.license}`,
+          spokenName(entry.name, `${entry.version} · ${entry.license}`),
         )}
         onPress={onToggle}
       >

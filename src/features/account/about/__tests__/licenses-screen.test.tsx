@@ -26,15 +26,15 @@ describe('the licences page', () => {
     const first = licenses.packages[0]!;
     expect(
       await screen.findByRole('button', {
-        name: `${first.name} ${first.version}, ${first.license}`,
+        name: `${first.name} ${first.version} · ${first.license}`,
       }),
     ).toBeTruthy();
   });
 
   it.each([
-    ['alpha 1.0.0, MIT', 'MIT License\n\nCopyright (c) Alpha'],
+    ['alpha 1.0.0 · MIT', 'MIT License\n\nCopyright (c) Alpha'],
     // no licence file: its id stands for the text
-    ['beta 2.1.0, ISC', 'ISC'],
+    ['beta 2.1.0 · ISC', 'ISC'],
   ])('a press on "%s" opens its text, a second one closes it', async (name, text) => {
     await open(async () => data);
     expect(screen.queryByText(text)).toBeNull();
@@ -55,6 +55,6 @@ describe('the licences page', () => {
     });
     fail = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(screen.getByRole('button', { name: 'alpha 1.0.0, MIT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'alpha 1.0.0 · MIT' })).toBeTruthy();
   });
 });
