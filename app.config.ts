@@ -25,9 +25,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: `${settings.signIn.clientIdPrefix}.${brand}`,
     versionCode,
+    // The template's overlay (only the debug build's dev menu needs it, and its own manifest
+    // asks for it) and the legacy shared-storage access that expo-file-system and expo-image
+    // declare: the app keeps its files in its own documents folder.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // The scanner reads codes only: no microphone.
+    ['expo-camera', { recordAudioAndroid: false }],
     'expo-localization',
     'expo-secure-store',
     'expo-web-browser',

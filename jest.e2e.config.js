@@ -1,4 +1,4 @@
-/** Browser tests: Playwright drives Chromium on the web export; plain Node, no React Native. */
+/** Browser tests (Playwright drives Chromium on the web export) and build checks: plain Node. */
 /** @type {import('jest').Config} */
 module.exports = {
   testEnvironment: 'node',

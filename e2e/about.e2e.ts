@@ -90,15 +90,30 @@ describe('the About screen in a browser', () => {
     expect(opened.errors).toEqual([]);
   });
 
-  it('lists the licences of the packages', async () => {
+  it('fetches the licence texts only on the licences page, and opens one from the keyboard', async () => {
     const opened = await firstStart(browser, standIn, site.origin);
     context = opened.context;
     const page = opened.page;
-    await toAbout(page);
-    await page.getByTestId('about-licenses').click();
-    await page.getByTestId('licenses-list').getByText('react-native', { exact: true }).waitFor({
-      timeout: T,
+    const dataChunk = /\/licenses-[0-9a-f]+\.js$/;
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (dataChunk.test(new URL(r.url()).pathname)) fetched.push(r.url());
     });
+    await toAbout(page);
+    expect(fetched).toEqual([]);
+
+    await page.getByTestId('about-licenses').click();
+    const row = page.getByRole('button', { name: /^@babel\/code-frame\s*[\d.]+ · MIT$/ });
+    await row.waitFor({ timeout: T });
+    expect(fetched).toHaveLength(1);
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page
+      .getByTestId('licenses-list')
+      .getByText(/^MIT License/)
+      .first()
+      .waitFor({ timeout: T });
+    expect(await row.getAttribute('aria-expanded')).toBe('true');
     expect(opened.errors).toEqual([]);
   });
 });

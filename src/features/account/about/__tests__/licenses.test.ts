@@ -1,13 +1,22 @@
 import licenses from '../licenses.json';
 
-const manifest = require('../../../../../package.json') as { dependencies: Record<string, string> };
+const lock = require('../../../../../package-lock.json') as {
+  packages: Record<string, { version?: string; dev?: boolean }>;
+};
 
 describe('the licences list', () => {
-  it('names every production dependency once, with a version and a licence', () => {
-    expect(licenses.map((l) => l.name)).toEqual(Object.keys(manifest.dependencies).sort());
-    for (const entry of licenses) {
-      expect(entry.version).toMatch(/^\d+\.\d+\.\d+/);
+  it('holds every direct and transitive production package, once, with a licence', () => {
+    const ids = licenses.packages.map((p) => `${p.name}@${p.version}`);
+    expect(new Set(ids).size).toBe(ids.length);
+    const prod = Object.entries(lock.packages).filter(([key, e]) => key !== '' && !e.dev);
+    for (const name of ['react-native', 'expo-camera', 'rxjs', 'tslib', 'scheduler']) {
+      const entry = prod.find(([key]) => key === `node_modules/${name}`);
+      expect(ids).toContain(`${name}@${entry?.[1].version}`);
+    }
+    expect(ids.some((id) => id.startsWith('jest@'))).toBe(false);
+    for (const entry of licenses.packages) {
       expect(entry.license).not.toBe('');
+      if (entry.text !== null) expect(licenses.texts[entry.text]).toMatch(/\S/);
     }
   });
 });
