@@ -78,6 +78,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       '.test-results/*',
+      '.tmp/*',
     ],
   },
   {
