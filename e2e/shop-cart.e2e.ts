@@ -73,6 +73,7 @@ function cartCalls(log: readonly RecordedRequest[]) {
 
 // pages under the top one stay in the document, hidden
 const badge = (page: Page) => page.getByTestId('app-bar-cart-badge').filter({ visible: true });
+const cartButton = (page: Page) => page.getByTestId('app-bar-cart').filter({ visible: true });
 
 /** From the shop's first page: a latest product's page, Place into basket, back to the shop. */
 async function addFromShop(page: Page, productId: string, badgeAfter: string): Promise<void> {
@@ -91,8 +92,9 @@ async function addFromShop(page: Page, productId: string, badgeAfter: string): P
   );
   await add.click();
   await eventually(() => badge(page).textContent({ timeout: T }), badgeAfter);
-  // the tab again pops its stack
+  // the tab again pops its stack; the product page leaves the document once it is popped
   await page.getByTestId('tab-shop').click();
+  await add.waitFor({ state: 'detached', timeout: T });
 }
 
 describe('the cart', () => {
@@ -103,7 +105,7 @@ describe('the cart', () => {
     // the jacket goes in as its first variation
     await addFromShop(page, 'prod-jacket', '2');
 
-    await page.getByTestId('app-bar-cart').click();
+    await cartButton(page).click();
     await page.getByTestId('cart-line-line-2').waitFor({ timeout: T });
     await expect(
       page.getByTestId('cart-line-line-2').getByText('Size/Variation M').count(),
@@ -169,7 +171,7 @@ describe('the cart', () => {
     const { page } = await signedInShell();
     await page.getByTestId('tab-shop').click();
     await addFromShop(page, 'prod-gauge', '1');
-    await page.getByTestId('app-bar-cart').click();
+    await cartButton(page).click();
     const quantity = page.getByTestId('cart-line-quantity-line-1');
     await quantity.waitFor({ timeout: T });
     await page.evaluate(() => document.fonts.ready);
@@ -194,7 +196,7 @@ describe('the cart', () => {
     await standIn.setScenario({ failures: { 'shops/cartitems': 503 } });
     await page.getByTestId('tab-shop').click();
     await page.getByTestId('app-bar-cart-failed').waitFor({ timeout: T });
-    await page.getByTestId('app-bar-cart').click();
+    await cartButton(page).click();
     await page.getByText('Switched to fail').waitFor({ timeout: T });
     await standIn.setScenario({});
     await page.getByTestId('try-again-button').click();
