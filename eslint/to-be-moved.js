@@ -31,10 +31,7 @@ const featureImports = [
   'src/features/account/menu/use-menu-refresh.ts -> @/features/content',
   // registration
   'src/features/registration/form/questionnaire-slot.tsx -> @/features/content/questionnaire',
-  'src/features/registration/product-registration-form-screen.tsx -> @/features/account',
-  'src/features/registration/registered-product-detail-screen.tsx -> @/features/account',
   // shop
-  'src/features/shop/cart/shipping-address.tsx -> @/features/account',
   'src/features/shop/detail/shop-product-detail-screen.tsx -> @/features/content',
   'src/features/shop/order/__tests__/shop-order-screen.test.tsx -> @/features/content',
 ];

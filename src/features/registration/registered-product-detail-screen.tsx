@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TranslatedCountry } from '@/features/account';
-import { formatIsoDate, useI18n, useLocalization } from '@/i18n';
+import { formatIsoDate, TranslatedCountry, useI18n, useLocalization } from '@/i18n';
 import { AppScaffold } from '@/shell';
 import { CountryCode } from '@/state';
 import { KitText, toRnColor, useTextTheme, useTovrinColorMode, white } from '@/ui';

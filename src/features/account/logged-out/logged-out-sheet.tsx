@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activeEnvProvider, brand } from '@/config';
 import { useWatch } from '@/core/provider';
-import { useI18n, useLocalization } from '@/i18n';
+import { TranslatedCountry, useI18n, useLocalization } from '@/i18n';
 import { countryProvider } from '@/state';
 import {
   fixedColors,
@@ -16,7 +16,6 @@ import {
   useTextTheme,
 } from '@/ui';
 
-import { TranslatedCountry } from '../translated-country';
 import { aboutSuffix, showsCountryRow } from './onboarding-stop';
 
 /** A row of a bottom sheet: the glyph leading, the title over an optional subtitle; nothing trailing. */
