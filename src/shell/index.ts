@@ -24,5 +24,6 @@ export {
   onboardingStateProvider,
 } from './onboarding-providers';
 export { RefreshButton, type RefreshButtonProps } from './refresh-button';
+export { pointsRightOf, usePointsRight } from './use-points-right';
 export { useRetryOnboarding } from './use-retry-onboarding';
 export { remoteSettingsSourceProvider, type RemoteShopSettings } from './remote-settings-source';
