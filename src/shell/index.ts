@@ -1,5 +1,6 @@
 export { Access } from './access';
 export { AppScaffold, type AppScaffoldProps } from './app-scaffold';
+export { BottomSheet, SheetRow, type BottomSheetProps } from './bottom-sheet';
 export {
   RequireAccess,
   RequireAll,
