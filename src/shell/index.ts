@@ -26,5 +26,6 @@ export {
 } from './onboarding-providers';
 export { RefreshButton, type RefreshButtonProps } from './refresh-button';
 export { pointsRightOf, usePointsRight } from './use-points-right';
+export { TryAgain, type TryAgainProps } from './try-again';
 export { useRetryOnboarding } from './use-retry-onboarding';
 export { remoteSettingsSourceProvider, type RemoteShopSettings } from './remote-settings-source';

@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
-import { AppScaffold, RefreshButton } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -21,7 +21,6 @@ import { CommentBlock } from './comment-block';
 import { ShippingAddress } from './shipping-address';
 import type { ShopCart } from './shop-cart';
 import { useAddComment, useRefreshCart, useShopCart, useUpdateStock } from './use-shop-cart';
-import { TryAgain } from '../widget/try-again';
 
 function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
