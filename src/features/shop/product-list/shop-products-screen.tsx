@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { AppScaffold, RefreshButton, TryAgain } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -124,11 +124,11 @@ export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
   const refreshCategories = useRefreshShopCategories();
   const loaded = categories.valueOrNull;
 
-  const refresh = () => {
+  // the indicator ends at once; the list's own busy indicator shows the reload
+  const { refresh } = usePullToRefresh(() => {
     if (categories.hasError) refreshCategories();
-    // the indicator ends at once; the list's own busy indicator shows the reload
     state.refresh();
-  };
+  }, 0);
 
   const body = categories.when({
     loading: () => (

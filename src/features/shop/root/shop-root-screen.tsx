@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useContainer } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { AppScaffold, RefreshButton, TryAgain } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
 import {
   AppActivityIndicator,
   KitIcons,
@@ -36,10 +36,10 @@ const GRID_KEY = 'root_screen_infinite';
 /** Refreshes the categories and restarts the latest products shown at the time of the call. */
 function useRootRefresh(): () => void {
   const container = useContainer();
-  return useCallback(() => {
+  return usePullToRefresh(() => {
     void container.refresh(shopCategoriesProvider);
     container.read(shopProductsStateProvider(latestProductsQuery)).refresh();
-  }, [container]);
+  }, 0).refresh;
 }
 
 function CategoryRow({ category }: { category: ShopCategoryItem }) {
