@@ -42,7 +42,14 @@ const testZones = [
 ];
 
 // Which feature may use which other one, through that one's index.ts ("from -> to").
-const allowedFeatureImports = [];
+const allowedFeatureImports = [
+  // the home page lists the partner's registrations and uploads, the logged-out page the queue
+  'account -> registration',
+  // the home page shows the campaigns, the menu the points balance
+  'account -> content',
+  // a product's description is shown in the inline web view
+  'shop -> content',
+];
 
 // React Navigation's own actions take any text as a route name; src/navigation types them.
 const untypedNavigation = {

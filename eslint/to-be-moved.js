@@ -11,32 +11,8 @@ const deepImports = [
 // "<file> -> <import text>": an import of another feature not allowed in eslint.config.js
 // (house/feature-imports).
 const featureImports = [
-  // account
-  'src/features/account/home/__tests__/home-screen.test.tsx -> @/features/content',
-  'src/features/account/home/__tests__/home-screen.test.tsx -> @/features/registration',
-  'src/features/account/home/__tests__/home-uploads.test.tsx -> @/features/content',
-  'src/features/account/home/__tests__/home-uploads.test.tsx -> @/features/registration',
-  'src/features/account/home/__tests__/upload-row.test.ts -> @/features/registration',
-  'src/features/account/home/campaigns-block.tsx -> @/features/content',
-  'src/features/account/home/home-screen.tsx -> @/features/registration',
-  'src/features/account/home/registered-products-block.tsx -> @/features/registration',
-  'src/features/account/home/unsaved-products-block.tsx -> @/features/registration',
-  'src/features/account/home/upload-row.ts -> @/features/registration',
-  'src/features/account/home/use-home-refresh.ts -> @/features/content',
-  'src/features/account/home/use-home-refresh.ts -> @/features/registration',
-  'src/features/account/logged-out/__tests__/logged-out-screen.test.tsx -> @/features/registration',
-  'src/features/account/logged-out/logged-out-screen.tsx -> @/features/registration',
-  'src/features/account/menu/__tests__/menu-screen.test.tsx -> @/features/content',
-  'src/features/account/menu/points-card.tsx -> @/features/content',
-  'src/features/account/menu/use-menu-refresh.ts -> @/features/content',
   // registration
   'src/features/registration/form/questionnaire-slot.tsx -> @/features/content/questionnaire',
-  'src/features/registration/product-registration-form-screen.tsx -> @/features/account',
-  'src/features/registration/registered-product-detail-screen.tsx -> @/features/account',
-  // shop
-  'src/features/shop/cart/shipping-address.tsx -> @/features/account',
-  'src/features/shop/detail/shop-product-detail-screen.tsx -> @/features/content',
-  'src/features/shop/order/__tests__/shop-order-screen.test.tsx -> @/features/content',
 ];
 
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has

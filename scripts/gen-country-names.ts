@@ -1,5 +1,5 @@
 /**
- * Writes src/features/account/country-names.json: the name of every country a brand serves, in
+ * Writes src/i18n/country-names.json: the name of every country a brand serves, in
  * the language of each of the app's locales, taken from i18n-iso-countries at build time so that
  * the app ships a few hundred names instead of the library's language files.
  * Run after changing a brand's countries or the locales: `npm run gen` (every generator;
@@ -12,7 +12,7 @@ import { runAsScript, type Generator } from './generator';
 import { AppBrand } from '../src/config/app-brand';
 import { localeNames } from '../src/i18n/locales';
 
-const target = join(__dirname, '..', 'src', 'features', 'account', 'country-names.json');
+const target = join(__dirname, '..', 'src', 'i18n', 'country-names.json');
 
 type LibraryEntry = string | readonly string[];
 

@@ -9,7 +9,7 @@ import { runGenerators, type Generator } from './generator';
 const generatorScripts = [
   'gen-i18n-accessors.ts', // src/i18n/generated-accessors.ts
   'gen-catalog-index.ts', // src/i18n/catalogs/index.ts
-  'gen-country-names.ts', // src/features/account/country-names.json
+  'gen-country-names.ts', // src/i18n/country-names.json
   'gen-kit-glyphs.ts', // src/ui/icons/kit-glyph-map.json
   'gen-licenses.ts', // src/features/account/about/licenses.json
 ];

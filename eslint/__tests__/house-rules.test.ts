@@ -82,14 +82,13 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
     name: 'a relative import climbing out of one feature into another',
     path: 'src/features/shop/cart/planted.ts',
     code:
-      "import { TranslatedCountry } from '../../account/translated-country';\n\n" +
-      'export const planted = TranslatedCountry;\n',
+      "import { InfoRow } from '../../account/info-row';\n\n" + 'export const planted = InfoRow;\n',
     rules: ['house/feature-imports', 'house/public-surface'],
   },
   {
     name: "a feature using another feature's index without an allowed pair",
     path: 'src/features/shop/planted.ts',
-    code: "import { TranslatedCountry } from '@/features/account';\n\nexport const planted = TranslatedCountry;\n",
+    code: "import { AccountScreen } from '@/features/account';\n\nexport const planted = AccountScreen;\n",
     rules: ['house/feature-imports'],
   },
   {
@@ -122,9 +121,9 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
   },
   {
     name: 'a listed import pair that is gone',
-    path: 'src/features/shop/cart/shipping-address.tsx',
+    path: 'src/features/registration/form/questionnaire-slot.tsx',
     code: 'export const planted = 1;\n',
-    rules: ['house/feature-imports'],
+    rules: ['house/feature-imports', 'house/public-surface'],
   },
   {
     name: "tokens, a hash seed, a zero margin, an index import and a test's own internals (nothing to refuse)",

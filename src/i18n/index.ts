@@ -33,6 +33,7 @@ export {
 } from './message-keys';
 export { initializeMessages, initializeMessagesSync } from './messages-all';
 export { resolveLocale, type PreferredLocale } from './resolve-locale';
+export { sortedCountries, TranslatedCountry, type SortedCountry } from './translated-country';
 export {
   argumentsInEnglishOrder,
   catalogShapes,

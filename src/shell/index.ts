@@ -1,5 +1,6 @@
 export { Access } from './access';
 export { AppScaffold, type AppScaffoldProps } from './app-scaffold';
+export { BottomSheet, SheetRow, type BottomSheetProps } from './bottom-sheet';
 export {
   RequireAccess,
   RequireAll,
@@ -24,5 +25,8 @@ export {
   onboardingStateProvider,
 } from './onboarding-providers';
 export { RefreshButton, type RefreshButtonProps } from './refresh-button';
+export { usePullToRefresh, type PullToRefresh, type RefreshHold } from './use-pull-to-refresh';
+export { pointsRightOf, usePointsRight } from './use-points-right';
+export { TryAgain, type TryAgainProps } from './try-again';
 export { useRetryOnboarding } from './use-retry-onboarding';
 export { remoteSettingsSourceProvider, type RemoteShopSettings } from './remote-settings-source';

@@ -24,4 +24,4 @@ export { readJson, tryReadJson, writeJson } from './read-json';
 export { RecordReadError } from './record-read-error';
 export type { ReadResult } from './record-read-error';
 export { Union } from './union';
-export type { MapCases, WhenCases } from './union';
+export type { FieldlessMember, MapCases, ValueBehaviour, WhenCases } from './union';

@@ -2,12 +2,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { brand } from '@/config';
 import { useWatch } from '@/core/provider';
-import { useI18n, useLocalization } from '@/i18n';
+import { sortedCountries, useI18n, useLocalization, type SortedCountry } from '@/i18n';
 import { App, AppScaffold } from '@/shell';
 import { globalProvider } from '@/state';
 import { KitText, spacing, TovrinNavigateListItem, useTextTheme } from '@/ui';
-
-import { sortedCountries, type SortedCountry } from './translated-country';
 
 /** The choice of the brand's country ("/select-country"); choosing restarts the main screen. */
 export function CountrySelectorScreen() {

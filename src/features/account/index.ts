@@ -5,4 +5,3 @@ export { LoggedOutScreen } from './logged-out';
 export { loadMenuScreen } from './menu';
 export { CountrySelectorScreen } from './country-selector-screen';
 export { SettingsScreen } from './settings-screen';
-export { sortedCountries, TranslatedCountry, type SortedCountry } from './translated-country';

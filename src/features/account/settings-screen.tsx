@@ -2,13 +2,11 @@ import { ScrollView } from 'react-native';
 
 import { brand } from '@/config';
 import { useWatch } from '@/core/provider';
-import { useI18n, useLocalization } from '@/i18n';
+import { TranslatedCountry, useI18n, useLocalization } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RequireAll } from '@/shell';
 import { countryProvider } from '@/state';
 import { KitIcons, TovrinNavigateListItem } from '@/ui';
-
-import { TranslatedCountry } from './translated-country';
 
 /** The selected country and the way to change it ("/settings"). */
 export function SettingsScreen() {

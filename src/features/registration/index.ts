@@ -53,7 +53,6 @@ export {
 export { RegisteredProductsItem } from './registered-products-item';
 export { badgeGreen, badgeRed, StatusBadge } from './status-badge';
 export { registeredProductItems, useRegisteredProducts } from './use-registered-products';
-export { usePointsRight } from './use-points-right';
 export {
   loadBarcodeScanScreen,
   loadProductRegistrationFormScreen,

@@ -2,15 +2,13 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TranslatedCountry } from '@/features/account';
-import { formatIsoDate, useI18n, useLocalization } from '@/i18n';
-import { AppScaffold } from '@/shell';
+import { formatIsoDate, TranslatedCountry, useI18n, useLocalization } from '@/i18n';
+import { AppScaffold, usePointsRight } from '@/shell';
 import { CountryCode } from '@/state';
 import { KitText, toRnColor, useTextTheme, useTovrinColorMode, white } from '@/ui';
 import type { QuestionnaireListItemDto, RegisteredProductsItemDto } from '@/wire';
 
 import { badgeRed } from './status-badge';
-import { usePointsRight } from './use-points-right';
 
 function Heading({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
   const { headlineSmall } = useTextTheme();

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatIsoDate, useI18n, useLocalization } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
+import { usePointsRight } from '@/shell';
 import { KitText, useTextTheme } from '@/ui';
 import type { RegisteredProductsItemDto } from '@/wire';
 
 import { RegisteredProductDetailScreenRouteParams } from './registered-product-route';
 import { addressLine, pointsBadge, registeredProductTitle } from './registered-product-texts';
 import { badgeGreen, badgeRed, StatusBadge } from './status-badge';
-import { usePointsRight } from './use-points-right';
 
 /** One registered product; a tap opens its details. */
 export function RegisteredProductsItem({

@@ -26,7 +26,6 @@ export {
 export { QuantitySelector, quantityEntries } from './cart/quantity-selector';
 export { AppBarCart } from './widget/app-bar-cart';
 export { ProductImage } from './widget/product-image';
-export { TryAgain, type TryAgainProps } from './widget/try-again';
 export { useIsLoadingCart } from './widget/use-is-loading-cart';
 export {
   loadShopCartScreen,

@@ -38,3 +38,41 @@ describe('union dispatch', () => {
     expect(Union.mapOrNull(value, loggedInCase)).toBe(orNull);
   });
 });
+
+describe('union members', () => {
+  const Light = Union.fieldless('Light', ['on', 'off']);
+
+  it('makes field-less members that equal only themselves and print as calls', () => {
+    expect(Light.on.equals(Light.on)).toBe(true);
+    expect(Light.on.equals(Light.off)).toBe(false);
+    expect(Light.on.equals({ kind: 'on' })).toBe(false);
+    expect(String(Light.off)).toBe('Light.off()');
+    expect(Object.isFrozen(Light.on)).toBe(true);
+  });
+
+  const retry = () => undefined;
+  const point = (x: number) => ({ x, equals: (o: unknown) => (o as { x?: number }).x === x });
+  const failed = (fields: { code: number; at: unknown; items: unknown[]; retry: () => void }) =>
+    Union.member('Load', { kind: 'failed' as const, ...fields });
+  const base = { code: 404, at: point(1), items: [point(2)], retry };
+
+  it.each([
+    ['the same fields', failed(base), true],
+    ['a record equal by value', failed({ ...base, at: point(1) }), true],
+    ['a list of equal records', failed({ ...base, items: [point(2)] }), true],
+    ['another number', failed({ ...base, code: 500 }), false],
+    ['a longer list', failed({ ...base, items: [point(2), point(3)] }), false],
+    ['another callback that does the same', failed({ ...base, retry: () => undefined }), false],
+    ['another kind', Union.member('Load', { kind: 'done' as const, ...base }), false],
+  ])('compares a member with fields to one with %s', (_, other, equal) => {
+    const member = failed(base);
+    expect(member.equals(other)).toBe(equal);
+    if (equal) expect(member.hashCode()).toBe(other.hashCode());
+  });
+
+  it('prints a member with fields in their given order, callbacks as closures', () => {
+    const member = Union.member('Load', { kind: 'failed', code: 404, error: null, retry });
+    expect(String(member)).toBe('Load.failed(code: 404, error: null, retry: Closure)');
+    expect(Object.isFrozen(member)).toBe(true);
+  });
+});

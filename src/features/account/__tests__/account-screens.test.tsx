@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { brand } from '@/config';
 import { ApiResponse } from '@/core/api-response';
-import type { LocaleName } from '@/i18n';
+import { sortedCountries, TranslatedCountry, type LocaleName } from '@/i18n';
 import { fetchCompanyProvider, fetchUserProvider } from '@/shell';
 import { globalProvider } from '@/state';
 import { onboardingPassed, renderScreen } from '@/testing';
@@ -11,7 +11,6 @@ import { CompanyDto, UserDto } from '@/wire';
 import { AccountScreen } from '../account-screen';
 import { CountrySelectorScreen } from '../country-selector-screen';
 import { SettingsScreen } from '../settings-screen';
-import { sortedCountries, TranslatedCountry } from '../translated-country';
 
 describe('the country names of the brand', () => {
   it.each<[string, string[]]>([

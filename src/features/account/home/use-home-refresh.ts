@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useContainer } from '@/core/provider';
 import { refreshMarketingCampaigns } from '@/features/content';
 import { fetchRegisteredProductsProvider } from '@/features/registration';
-import { useIsMounted } from '@/shell';
+import { usePullToRefresh, type PullToRefresh } from '@/shell';
 
 /** How long a refresh keeps its indicator, whatever the answers do. */
 export const refreshHoldMs = 1000;
@@ -13,24 +13,15 @@ export const refreshHoldMs = 1000;
  * are fetched again (not awaited), and the indicator stays for one second. It also runs once by
  * itself after the first frame; leaving before that frame cancels it.
  */
-export function useHomeRefresh(onStart: () => void): {
-  readonly refreshing: boolean;
-  readonly refresh: () => void;
-} {
+export function useHomeRefresh(onStart: () => void): PullToRefresh {
   const container = useContainer();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
+  const pull = usePullToRefresh(() => {
     onStart();
     container.invalidate(fetchRegisteredProductsProvider);
     refreshMarketingCampaigns(container);
-    setTimeout(() => {
-      if (isMounted()) setRefreshing(false);
-    }, refreshHoldMs);
-  }, [container, isMounted, onStart]);
+  }, refreshHoldMs);
 
+  const { refresh } = pull;
   const latest = useRef(refresh);
   useLayoutEffect(() => {
     latest.current = refresh;
@@ -40,5 +31,5 @@ export function useHomeRefresh(onStart: () => void): {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  return { refreshing, refresh };
+  return pull;
 }

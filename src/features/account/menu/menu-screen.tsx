@@ -7,13 +7,12 @@ import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import {
-  Access,
-  accessProvider,
   AppScaffold,
   fetchCompanyProvider,
   fetchUserProvider,
   RefreshButton,
   RequireAll,
+  usePointsRight,
 } from '@/shell';
 import {
   KitIcon,
@@ -104,8 +103,7 @@ function MenuBody() {
   const navigation = useAppNavigation();
   const user = loaded<UserDto>(useWatch(fetchUserProvider));
   const company = loaded(useWatch(fetchCompanyProvider));
-  const access = useWatch(accessProvider);
-  const pointsRight = access.hasValue && Access.has(access.value ?? [], Access.points);
+  const pointsRight = usePointsRight();
   const { refreshing, refresh } = useMenuRefresh(pointsRight);
   const [sheetOpen, setSheetOpen] = useState(false);
   const logout = useLogout();

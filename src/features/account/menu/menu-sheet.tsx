@@ -1,12 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { activeEnvProvider, brand } from '@/config';
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import { fixedColors, KitIcons, materialColors } from '@/ui';
+import { BottomSheet, SheetRow } from '@/shell';
+import { KitIcons } from '@/ui';
 
-import { aboutSuffix, SheetRow, showsCountryRow } from '../logged-out';
+import { aboutSuffix, showsCountryRow } from '../logged-out';
 
 export type MenuSheetRoute = '/settings' | 'policy' | '/tos' | 'imprint' | 'about';
 
@@ -30,67 +28,50 @@ export function MenuSheet({
 }) {
   const i18n = useI18n();
   const env = useWatch(activeEnvProvider);
-  const insets = useSafeAreaInsets();
   const open = (route: MenuSheetRoute) => () => {
     onClose();
     onOpen(route);
   };
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.fill, { backgroundColor: materialColors.black54 }]}>
-        <Pressable
-          testID="menu-sheet-scrim"
-          accessibilityRole="button"
-          accessibilityLabel={i18n.general_action_cancel}
-          style={styles.fill}
-          onPress={onClose}
+    <BottomSheet visible={visible} onClose={onClose} testID="menu-sheet">
+      <SheetRow
+        testID="menu-sheet-logout"
+        leadingIcon={KitIcons.logout}
+        title={i18n.general_logout}
+        onTap={onLogout}
+      />
+      {showsCountryRow(countries) ? (
+        <SheetRow
+          testID="menu-sheet-settings"
+          leadingIcon={KitIcons.settings}
+          title={i18n.settingsScreen_title}
+          onTap={open('/settings')}
         />
-        <View
-          testID="menu-sheet"
-          style={{ backgroundColor: fixedColors.white, paddingBottom: insets.bottom }}
-        >
-          <SheetRow
-            testID="menu-sheet-logout"
-            leadingIcon={KitIcons.logout}
-            title={i18n.general_logout}
-            onTap={onLogout}
-          />
-          {showsCountryRow(countries) ? (
-            <SheetRow
-              testID="menu-sheet-settings"
-              leadingIcon={KitIcons.settings}
-              title={i18n.settingsScreen_title}
-              onTap={open('/settings')}
-            />
-          ) : null}
-          <SheetRow
-            testID="menu-sheet-privacy"
-            leadingIcon={KitIcons.privacyPolicy}
-            title={i18n.privacyPolicy}
-            onTap={open('policy')}
-          />
-          <SheetRow
-            testID="menu-sheet-terms"
-            leadingIcon={KitIcons.terms}
-            title={i18n.termsPage_title}
-            onTap={open('/tos')}
-          />
-          <SheetRow
-            testID="menu-sheet-imprint"
-            leadingIcon={KitIcons.corporateInformation}
-            title={i18n.imprint}
-            onTap={open('imprint')}
-          />
-          <SheetRow
-            testID="menu-sheet-about"
-            leadingIcon={KitIcons.about}
-            title={`${i18n.aboutPage_title}${aboutSuffix(env)}`}
-            onTap={open('about')}
-          />
-        </View>
-      </View>
-    </Modal>
+      ) : null}
+      <SheetRow
+        testID="menu-sheet-privacy"
+        leadingIcon={KitIcons.privacyPolicy}
+        title={i18n.privacyPolicy}
+        onTap={open('policy')}
+      />
+      <SheetRow
+        testID="menu-sheet-terms"
+        leadingIcon={KitIcons.terms}
+        title={i18n.termsPage_title}
+        onTap={open('/tos')}
+      />
+      <SheetRow
+        testID="menu-sheet-imprint"
+        leadingIcon={KitIcons.corporateInformation}
+        title={i18n.imprint}
+        onTap={open('imprint')}
+      />
+      <SheetRow
+        testID="menu-sheet-about"
+        leadingIcon={KitIcons.about}
+        title={`${i18n.aboutPage_title}${aboutSuffix(env)}`}
+        onTap={open('about')}
+      />
+    </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,8 +9,8 @@ import {
   type AsyncValue,
   type ProviderBase,
 } from '@/core/provider';
-import { useI18n } from '@/i18n';
-import { AppActivityIndicator, KitText, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
+import { TryAgain } from '@/shell';
+import { AppActivityIndicator, spacing } from '@/ui';
 import type { QuestionnaireDto, QuestionnaireListItemDto } from '@/wire';
 
 import { AnswerType, questionErrorText, replaceQuestion } from './questionnaire-answers';
@@ -45,21 +45,6 @@ const notFetchingProvider = provider<AsyncValue<QuestionnaireDto> | null>(() => 
   autoDispose: true,
 });
 
-function TryAgain({ onTryAgain }: { onTryAgain: () => void }) {
-  const i18n = useI18n();
-  return (
-    <View style={styles.centre} testID="questionnaire-try-again">
-      <KitText>{i18n.tryAgain_label}</KitText>
-      <View style={styles.gap}>
-        <TovrinButton
-          type="primary"
-          content={TovrinButtonContent.label({ label: i18n.action_retry, onPressed: onTryAgain })}
-        />
-      </View>
-    </View>
-  );
-}
-
 /** The product questionnaire: one input per question, with the backend's messages under each. */
 export function Questionnaire({ apiError, questionnaire, onChanged }: QuestionnaireProps) {
   const member = bProvider(questionnaire);
@@ -83,7 +68,13 @@ export function Questionnaire({ apiError, questionnaire, onChanged }: Questionna
   if (current === null) {
     // A failed fetch offers a retry instead of a spinner that never ends.
     if (fetched?.kind === 'error') {
-      return <TryAgain onTryAgain={() => container.invalidate(aProvider)} />;
+      return (
+        <TryAgain
+          onTryAgain={() => container.invalidate(aProvider)}
+          testID="questionnaire-try-again"
+          style={styles.centre}
+        />
+      );
     }
     return (
       <View style={styles.centre}>
@@ -114,5 +105,4 @@ export function Questionnaire({ apiError, questionnaire, onChanged }: Questionna
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  gap: { marginTop: spacing.sm },
 });

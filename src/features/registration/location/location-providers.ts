@@ -1,21 +1,17 @@
 import { futureProvider } from '@/core/provider';
+import { Union, type FieldlessMember } from '@/core/record';
 import {
   locationServiceProvider,
   type AddressRecord,
   type LocationService,
 } from '@/platform/location';
 
-import { fieldlessMembers, type FieldlessMember } from '../fieldless-union';
-
 /** Why location cannot be used: the service is off, or the permission was refused. */
-export const CurrentPositionError = fieldlessMembers('CurrentPositionError', [
-  'disabled',
-  'denied',
-]);
+export const CurrentPositionError = Union.fieldless('CurrentPositionError', ['disabled', 'denied']);
 export type CurrentPositionError = FieldlessMember<'disabled' | 'denied'>;
 
 /** Reverse geocoding failed. */
-export const PlacemarkError = fieldlessMembers('PlacemarkError', ['error']);
+export const PlacemarkError = Union.fieldless('PlacemarkError', ['error']);
 export type PlacemarkError = FieldlessMember<'error'>;
 
 /**

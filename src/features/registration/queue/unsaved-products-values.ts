@@ -1,10 +1,9 @@
+import { Union, type FieldlessMember } from '@/core/record';
 import { UnsavedProduct } from '@/state';
-
-import { fieldlessMembers, type FieldlessMember } from '../fieldless-union';
 
 /** The queue machine's state: `idle` only while the service is created, then `products`. */
 export type UnsavedProductsState = FieldlessMember<'idle' | 'products'>;
-export const UnsavedProductsState = fieldlessMembers('UnsavedProductsState', ['idle', 'products']);
+export const UnsavedProductsState = Union.fieldless('UnsavedProductsState', ['idle', 'products']);
 
 /** The queued registrations, newest or last edited first. */
 export class UnsavedProductsContext {

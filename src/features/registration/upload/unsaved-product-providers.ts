@@ -13,7 +13,7 @@ import {
   type Ref,
 } from '@/core/provider';
 import { defineRecord, f, type RecordType } from '@/core/record';
-import { Access, accessProvider } from '@/shell';
+import { accessProvider, pointsRightOf } from '@/shell';
 import { UnsavedProduct } from '@/state';
 
 import { pointsAfterUploadProvider } from './points-after-upload';
@@ -97,8 +97,7 @@ function refreshFuture(container: ProviderContainer, p: FutureProvider<unknown>)
 
 function hasPointsRight(container: ProviderContainer): boolean {
   try {
-    const access = container.read(accessProvider);
-    return access.kind === 'data' && Access.has(access.value, Access.points);
+    return pointsRightOf(container.read(accessProvider));
   } catch {
     return false;
   }

@@ -1,15 +1,14 @@
+import { Union, type FieldlessMember } from '@/core/record';
 import { UnsavedProduct } from '@/state';
-
-import { fieldlessMembers, mapMember, type FieldlessMember } from '../fieldless-union';
 
 type Kind = 'idle' | 'updating' | 'updateSuccess' | 'updateError';
 
 /** The upload machine's state; it rests in `idle` before its one request and after it. */
 export type UnsavedProductState = FieldlessMember<Kind>;
 export const UnsavedProductState = {
-  ...fieldlessMembers('UnsavedProductState', ['idle', 'updating', 'updateSuccess', 'updateError']),
+  ...Union.fieldless('UnsavedProductState', ['idle', 'updating', 'updateSuccess', 'updateError']),
   map: <R>(state: UnsavedProductState, cases: { [K in Kind]: () => R }): R =>
-    mapMember(state, {
+    Union.map(state, {
       idle: () => cases.idle(),
       updating: () => cases.updating(),
       updateSuccess: () => cases.updateSuccess(),

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiResponse } from '@/core/api-response';
 import { useContainer, type ProviderContainer } from '@/core/provider';
-import { TranslatedCountry } from '@/features/account';
-import { useI18n, useLocalization } from '@/i18n';
+import { TranslatedCountry, useI18n, useLocalization } from '@/i18n';
 import { fetchCompanyProvider } from '@/shell';
 import { bold, KitText, spacing, useTextTheme } from '@/ui';
 import { CompanyAddressDto } from '@/wire';

@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
-import { AppScaffold, RefreshButton } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -21,7 +21,6 @@ import { CommentBlock } from './comment-block';
 import { ShippingAddress } from './shipping-address';
 import type { ShopCart } from './shop-cart';
 import { useAddComment, useRefreshCart, useShopCart, useUpdateStock } from './use-shop-cart';
-import { TryAgain } from '../widget/try-again';
 
 function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -93,7 +92,7 @@ function content(state: ShopCart): ReactNode {
 /** The partner's cart ("shop_cart"), as the cart machine last read it. */
 export function ShopCartScreen() {
   const state = useShopCart();
-  const refresh = useRefreshCart();
+  const { refresh } = usePullToRefresh(useRefreshCart(), 0);
   const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
   const body = (
     <View style={styles.fill}>

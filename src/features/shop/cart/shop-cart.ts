@@ -1,8 +1,7 @@
 import type { ApiErrorDto } from '@/core/api-response';
-import { Union, type MapCases } from '@/core/record';
+import { Union, type MapCases, type ValueBehaviour } from '@/core/record';
 
 import type { ShopCartItem, ShopCartList } from '../model';
-import { unionMember, type ValueBehaviour } from './value-union';
 
 type Refresh = () => void;
 
@@ -24,7 +23,7 @@ export type ShopCartError = (
 ) &
   ValueBehaviour;
 
-const reason = <M extends { readonly kind: string }>(m: M) => unionMember('ShopCartError', m);
+const reason = <M extends { readonly kind: string }>(m: M) => Union.member('ShopCartError', m);
 
 export const ShopCartError = {
   loadingCartList: (apiErrorDto: ApiErrorDto | null): ShopCartError =>
@@ -81,7 +80,7 @@ export type ShopCart =
       readonly refresh: Refresh;
     } & ValueBehaviour);
 
-const state = <M extends { readonly kind: string }>(m: M) => unionMember('ShopCart', m);
+const state = <M extends { readonly kind: string }>(m: M) => Union.member('ShopCart', m);
 
 export const ShopCart = {
   loading: (refresh: Refresh): ShopCart => state({ kind: 'loading', refresh }),

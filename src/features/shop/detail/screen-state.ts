@@ -1,4 +1,5 @@
-import { unionMember, type ValueBehaviour } from '../cart/value-union';
+import { Union, type ValueBehaviour } from '@/core/record';
+
 import type { ShopProductItem, ShopProductVariation } from '../model';
 
 /** The product page's choice: the variation (if the product has any) and the quantity. */
@@ -18,7 +19,7 @@ export type ShopProductDetailState =
       readonly changeVariation: (variation: ShopProductVariation) => void;
     } & ValueBehaviour);
 
-const member = <M extends { readonly kind: string }>(m: M) => unionMember('_ScreenState', m);
+const member = <M extends { readonly kind: string }>(m: M) => Union.member('_ScreenState', m);
 
 export const ShopProductDetailState = {
   nonVariation: (

@@ -1,7 +1,6 @@
 import type { ApiErrorDto } from '@/core/api-response';
-import { Union, type MapCases } from '@/core/record';
+import { Union, type MapCases, type ValueBehaviour } from '@/core/record';
 
-import { unionMember, type ValueBehaviour } from '../cart/value-union';
 import type { ShopOrderDto } from '../model';
 
 type Refresh = () => void;
@@ -22,7 +21,7 @@ export type _Order =
       readonly unclear: boolean;
     } & ValueBehaviour);
 
-const member = <M extends { readonly kind: string }>(m: M) => unionMember('_Order', m);
+const member = <M extends { readonly kind: string }>(m: M) => Union.member('_Order', m);
 
 export const _Order = {
   placing: (): _Order => member({ kind: 'placing' }),

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { AppScaffold, RefreshButton } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -21,7 +21,6 @@ import { useRefreshShopCategories, useShopCategories } from './use-shop-categori
 import { useShopProducts } from './use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { RefreshableBlock } from '../widget/refreshable-block';
-import { TryAgain } from '../widget/try-again';
 
 /** The page's title: the deepest category's name, else the search text, else none. */
 export function productsTitle(
@@ -64,19 +63,13 @@ function ListArea({ state }: { state: ShopProductsState }): ReactElement | null 
       );
     case 'error':
       return (
-        <View style={styles.centre} testID="products-error">
-          <KitText style={styles.text}>{i18n.shopList_label_errorLoadingList}</KitText>
-          <View style={styles.gap}>
-            <TovrinButton
-              type="primary"
-              testID="products-retry"
-              content={TovrinButtonContent.label({
-                label: i18n.action_retry,
-                onPressed: state.refresh,
-              })}
-            />
-          </View>
-        </View>
+        <TryAgain
+          label={i18n.shopList_label_errorLoadingList}
+          onTryAgain={state.refresh}
+          testID="products-error"
+          buttonTestID="products-retry"
+          style={styles.centre}
+        />
       );
     case 'noProductsFound':
       return (
@@ -131,11 +124,11 @@ export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
   const refreshCategories = useRefreshShopCategories();
   const loaded = categories.valueOrNull;
 
-  const refresh = () => {
+  // the indicator ends at once; the list's own busy indicator shows the reload
+  const { refresh } = usePullToRefresh(() => {
     if (categories.hasError) refreshCategories();
-    // the indicator ends at once; the list's own busy indicator shows the reload
     state.refresh();
-  };
+  }, 0);
 
   const body = categories.when({
     loading: () => (
@@ -198,6 +191,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   text: { textAlign: 'center' },
-  gap: { marginTop: spacing.sm },
   openFilter: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

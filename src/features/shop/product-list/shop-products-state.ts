@@ -1,4 +1,5 @@
-import { unionMember, type ValueBehaviour } from '../cart/value-union';
+import { Union, type ValueBehaviour } from '@/core/record';
+
 import type { ShopProductItem, ShopProductList } from '../model';
 
 type Refresh = () => void;
@@ -44,7 +45,7 @@ export type ShopProductsState =
 
 export type ShopProductsStateKind = ShopProductsState['kind'];
 
-const member = <M extends { readonly kind: string }>(m: M) => unionMember('ShopProductsState', m);
+const member = <M extends { readonly kind: string }>(m: M) => Union.member('ShopProductsState', m);
 const frozen = <T>(list: readonly T[]): readonly T[] =>
   Object.isFrozen(list) ? list : Object.freeze([...list]);
 

@@ -1,18 +1,16 @@
 import { Image } from 'expo-image';
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useContainer } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { AppScaffold, RefreshButton } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
 import {
   AppActivityIndicator,
   KitIcons,
   KitText,
   spacing,
-  TovrinButton,
-  TovrinButtonContent,
   TovrinNavigateListItem,
   TovrinTextField,
   useKitColors,
@@ -32,17 +30,16 @@ import { useShopCategories } from '../product-list/use-shop-categories';
 import { useShopProducts } from '../product-list/use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { RefreshableBlock } from '../widget/refreshable-block';
-import { TryAgain } from '../widget/try-again';
 
 const GRID_KEY = 'root_screen_infinite';
 
 /** Refreshes the categories and restarts the latest products shown at the time of the call. */
 function useRootRefresh(): () => void {
   const container = useContainer();
-  return useCallback(() => {
+  return usePullToRefresh(() => {
     void container.refresh(shopCategoriesProvider);
     container.read(shopProductsStateProvider(latestProductsQuery)).refresh();
-  }, [container]);
+  }, 0).refresh;
 }
 
 function CategoryRow({ category }: { category: ShopCategoryItem }) {
@@ -143,19 +140,13 @@ function Header({
         </View>
       ) : null}
       {latest.kind === 'error' ? (
-        <View style={styles.centre} testID="root-latest-error">
-          <KitText style={styles.text}>{i18n.shopList_label_errorLoadingList}</KitText>
-          <View style={styles.gap}>
-            <TovrinButton
-              type="primary"
-              testID="root-latest-retry"
-              content={TovrinButtonContent.label({
-                label: i18n.action_retry,
-                onPressed: latest.refresh,
-              })}
-            />
-          </View>
-        </View>
+        <TryAgain
+          label={i18n.shopList_label_errorLoadingList}
+          onTryAgain={latest.refresh}
+          testID="root-latest-error"
+          buttonTestID="root-latest-retry"
+          style={styles.centre}
+        />
       ) : null}
       {latest.kind === 'inPage' || latest.kind === 'loadingNextPage' || latest.kind === 'inLastPage'
         ? heading
@@ -231,8 +222,6 @@ export function ShopRootScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  text: { textAlign: 'center' },
-  gap: { marginTop: spacing.sm },
   search: { padding: spacing.lg },
   divider: { height: 1 },
   heading: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },

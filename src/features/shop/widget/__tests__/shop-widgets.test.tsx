@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { brand } from '@/config';
-import { ApiErrorDto } from '@/core/api-response';
-import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
-import { black, ColorsX, kitIconTestId, KitIcons, themeOf, toRnColor, TovrinTheme } from '@/ui';
+import { black, ColorsX, kitIconTestId, KitIcons, toRnColor } from '@/ui';
 
-import { $shopCartState, AppBarCart, TryAgain, useIsLoadingCart } from '../..';
+import { $shopCartState, AppBarCart, useIsLoadingCart } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
 
@@ -102,33 +100,5 @@ describe('the app-bar cart', () => {
     expect(glyphColor()).toBe(toRnColor(ColorsX.primaryColor(brand)));
     fireEvent(button, 'pressOut');
     expect(glyphColor()).toBe(toRnColor(black));
-  });
-});
-
-describe('TryAgain', () => {
-  const show = (error: ApiErrorDto | null) => {
-    const retry = jest.fn();
-    render(
-      <LocalizationScope locale={supportedLocaleNamed('en')}>
-        <TovrinTheme activeTheme={themeOf(brand)}>
-          <TryAgain onTryAgain={retry} apiErrorDto={error} />
-        </TovrinTheme>
-      </LocalizationScope>,
-    );
-    return retry;
-  };
-  const body = (Message: string | null) => ApiErrorDto.fromJson({ Message, count: 0, items: [] });
-
-  it.each([
-    ['no error body', null, null],
-    ['an empty message', body(''), null],
-    ['no message', body(null), null],
-    ['a message', body('Out of stock'), 'Out of stock'],
-  ])('with %s', (_, error, message) => {
-    const retry = show(error);
-    expect(screen.getByText('An error occured.')).toBeTruthy();
-    expect(screen.queryByTestId('try-again-message')?.props.children ?? null).toBe(message);
-    fireEvent.press(screen.getByText('Try again'));
-    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
