@@ -1,10 +1,10 @@
-export { isOpenableUrl, openExternalUrl } from './external-link';
+export { isOpenableUrl, openExternalUrl } from './links/external-link';
 export {
   canonicalCountryCode,
   canonicalLanguageCode,
   Locale,
   localeLanguageTag,
-} from './locale-codes';
+} from './locale/locale-codes';
 export {
   chooseTosLanguage,
   createTosMachine,

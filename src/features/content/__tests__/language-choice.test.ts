@@ -1,5 +1,5 @@
 import { chooseImprintItem } from '../imprint/imprint-machine';
-import type { Locale } from '../locale-codes';
+import type { Locale } from '../locale/locale-codes';
 import { choosePrivacyItem } from '../privacy/privacy-machine';
 import { chooseTosLanguage } from '../tos/tos-machine';
 

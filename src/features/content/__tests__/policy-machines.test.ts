@@ -5,14 +5,14 @@ import { ProviderContainer } from '@/core/provider';
 import { until } from '@/testing';
 
 import { imprintStateFamily } from '../imprint/imprint-machine';
-import type { Locale } from '../locale-codes';
+import type { Locale } from '../locale/locale-codes';
 import {
   imprintMeta,
   ownHeaders,
   privacyMeta,
   startPolicyServer,
   type Answer,
-} from './policy-test-server';
+} from '../policy/__tests__/policy-test-server';
 import { createPrivacyMachine, PrivacyEvents } from '../privacy/privacy-machine';
 
 const deAT: Locale = { languageCode: 'de', regionCode: 'AT' };

@@ -5,8 +5,8 @@ import { HttpClient } from '@/core/http';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { renderScreen } from '@/testing';
 
-import { imprintMeta, privacyMeta } from './policy-test-server';
 import { ImprintScreen } from '../imprint/imprint-screen';
+import { imprintMeta, privacyMeta } from '../policy/__tests__/policy-test-server';
 import { PrivacyPolicyScreen } from '../privacy/privacy-screen';
 import { privacyPageOf, retryDelayMs } from '../privacy/use-privacy';
 

@@ -4,7 +4,7 @@ import { HttpClientError, type CancelToken, type HttpResponse } from '@/core/htt
 import { Service } from '@/core/machine';
 import { ProviderContainer } from '@/core/provider';
 
-import type { Locale } from '../locale-codes';
+import type { Locale } from '../locale/locale-codes';
 import { createTosMachine, TosContext, TosEvents, tosServiceProvider } from '../tos/tos-machine';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import { openExternalUrl } from '../external-link';
+import { openExternalUrl } from '../links/external-link';
 
 /** Only web addresses are handed on: a document link never starts another kind of app. */
 export function isDocumentUrl(url: string): boolean {

@@ -5,8 +5,8 @@ import { family, Notifier, notifierProvider, provider } from '@/core/provider';
 import { StateMachine } from '@/core/state-machine';
 import { ImprintDto, ImprintListDto } from '@/wire';
 
-import { canonicalLanguageCode, Locale, localeLanguageTag } from '../locale-codes';
-import { readList } from '../policy-request';
+import { canonicalLanguageCode, Locale, localeLanguageTag } from '../locale/locale-codes';
+import { readList } from '../policy/policy-request';
 
 type Refresh = () => void;
 

@@ -5,11 +5,11 @@ import { Union } from '@/core/record';
 import { AppScaffold, RefreshButton } from '@/shell';
 import { AppActivityIndicator, spacing } from '@/ui';
 
-import type { Locale } from '../locale-codes';
-import { HtmlText } from '../rich-text';
-import { useAppLocale } from '../use-app-locale';
 import type { ImprintState } from './imprint-machine';
 import { useImprint } from './use-imprint';
+import type { Locale } from '../locale/locale-codes';
+import { useAppLocale } from '../locale/use-app-locale';
+import { HtmlText } from '../rich-text/rich-text';
 
 const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
 

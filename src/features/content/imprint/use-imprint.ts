@@ -1,7 +1,7 @@
 import { useWatch } from '@/core/provider';
 
-import type { Locale } from '../locale-codes';
 import { imprintStateFamily, type ImprintState } from './imprint-machine';
+import type { Locale } from '../locale/locale-codes';
 
 export interface ImprintView {
   readonly state: ImprintState;

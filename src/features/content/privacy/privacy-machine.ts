@@ -10,8 +10,8 @@ import {
   canonicalLanguageCode,
   Locale,
   localeLanguageTag,
-} from '../locale-codes';
-import { policyGet, readList } from '../policy-request';
+} from '../locale/locale-codes';
+import { policyGet, readList } from '../policy/policy-request';
 
 /** The states of the privacy machine, in declaration order. */
 export type PrivacyState = 'idle' | 'fetchingList' | 'fetchingPrivacy' | 'done' | 'error';

@@ -6,7 +6,7 @@ import { apiResultTag, createMachine, Service, type Machine } from '@/core/machi
 import { Notifier, notifierProvider } from '@/core/provider';
 import { TosDto } from '@/wire';
 
-import { canonicalLanguageCode, Locale } from '../locale-codes';
+import { canonicalLanguageCode, Locale } from '../locale/locale-codes';
 
 /** The states of the terms machine, in declaration order. */
 export type TosState = 'idle' | 'fetchingLanguages' | 'fetchingTos' | 'error' | 'tos';

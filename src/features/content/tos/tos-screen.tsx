@@ -16,9 +16,9 @@ import {
 } from '@/ui';
 import type { TosDto } from '@/wire';
 
-import { MarkdownText } from '../rich-text';
 import { useAcceptTos } from './use-accept-tos';
 import { useTos } from './use-tos';
+import { MarkdownText } from '../rich-text/rich-text';
 
 export interface TosScreenProps {
   /** Acceptance is also sent to the identity API ("/tos/remote"). */
