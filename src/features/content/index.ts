@@ -1,41 +1,6 @@
-export { isOpenableUrl, openExternalUrl } from './links/external-link';
-export {
-  canonicalCountryCode,
-  canonicalLanguageCode,
-  Locale,
-  localeLanguageTag,
-} from './locale/locale-codes';
-export {
-  chooseTosLanguage,
-  createTosMachine,
-  LanguageChoiceError,
-  TosContext,
-  TosEvents,
-  TosService,
-  TosSetLocaleEvent,
-  TosState,
-  tosServiceProvider,
-} from './tos/tos-machine';
-export type { TosScreenProps } from './tos/tos-screen';
-export {
-  choosePrivacyItem,
-  createPrivacyMachine,
-  PrivacyContext,
-  PrivacyEvents,
-  PrivacyServiceNotifier,
-  PrivacySetLocaleEvent,
-  PrivacyState,
-  privacyServiceProvider,
-  privacyTextUrl,
-} from './privacy/privacy-machine';
-export {
-  chooseImprintItem,
-  ImprintMachine,
-  imprintMachineFamily,
-  ImprintState,
-  imprintStateFamily,
-} from './imprint/imprint-machine';
-export { loadImprintScreen, loadPrivacyPolicyScreen, loadTosScreen } from './legal-screens';
+export { loadImprintScreen } from './imprint/imprint-route';
+export { loadPrivacyPolicyScreen } from './privacy/privacy-route';
+export { loadTosScreen } from './tos/tos-route';
 export {
   AppSettingsDto,
   RemoteSettingsApi,

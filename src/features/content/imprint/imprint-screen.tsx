@@ -5,17 +5,13 @@ import { Union } from '@/core/record';
 import { AppScaffold, RefreshButton } from '@/shell';
 import { AppActivityIndicator, spacing } from '@/ui';
 
-import type { ImprintState } from './imprint-machine';
+import type { ImprintState } from './imprint-state';
 import { useImprint } from './use-imprint';
-import type { Locale } from '../locale/locale-codes';
-import { useAppLocale } from '../locale/use-app-locale';
 import { HtmlText } from '../rich-text/rich-text';
-
-const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
 
 /** The maker's imprint in the app's language ("imprint"); pull down to load again. */
 export function ImprintScreen() {
-  const { state, refresh } = useImprint(useAppLocale() ?? fallbackLocale);
+  const { state, refresh } = useImprint();
 
   const content = Union.map<ImprintState, ReactNode>(state, {
     loading: () => (

@@ -3,12 +3,8 @@ import { useEffect, useRef } from 'react';
 import { machineView, useStartAfterFrame, type MachineView } from '@/core/machine';
 import { useContainer, useWatch } from '@/core/provider';
 
-import {
-  PrivacyEvents,
-  privacyServiceProvider,
-  type PrivacyContext,
-  type PrivacyState,
-} from './privacy-machine';
+import { PrivacyEvents, privacyServiceProvider } from './privacy-machine';
+import type { PrivacyContext, PrivacyState } from './privacy-state';
 import { useAppLocale } from '../locale/use-app-locale';
 
 export const RETRY_FIRST_DELAY_MS = 1_000;

@@ -1,3 +1,5 @@
+import type { Endpoint } from '@/api';
+import { HttpClient } from '@/core/http';
 import { json, startFakeBackend } from '@/testing';
 
 export interface Seen {
@@ -43,6 +45,66 @@ export async function startPolicyServer() {
     close: backend.close,
   };
 }
+
+/** The endpoints at `origin`: the policies of application app-1, the imprints of QXDE. */
+export function policyEndpoint(origin: string): Endpoint {
+  return {
+    api: `${origin}/api/v2.0/`,
+    identity: `${origin}/api/v1/`,
+    privacy: `${origin}/policies/application/app-1`,
+    imprint: `${origin}/imprints/legalentity/QXDE`,
+  };
+}
+
+/**
+ * One policy server for the suite, its record cleared before each test; `server` and `endpoint`
+ * are there once the suite has started.
+ */
+export function policyServerForSuite() {
+  let server: Awaited<ReturnType<typeof startPolicyServer>> | undefined;
+  beforeAll(async () => {
+    server = await startPolicyServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server) server.seen.length = 0;
+  });
+  const started = () => {
+    if (!server) throw new Error('the policy server starts in beforeAll');
+    return server;
+  };
+  return {
+    get server() {
+      return started();
+    },
+    get endpoint() {
+      return policyEndpoint(started().origin);
+    },
+  };
+}
+
+type Route = (url: string, signal: AbortSignal | undefined) => Promise<Response>;
+
+/** An HTTP client whose answers come from `route`; every URL asked for is kept. */
+export function clientOf(route: Route) {
+  const urls: string[] = [];
+  const client = new HttpClient({
+    fetch: (input, init) => {
+      urls.push(String(input));
+      return route(String(input), init?.signal ?? undefined);
+    },
+  });
+  return { client, urls };
+}
+
+/** A JSON response for `clientOf`'s routes. */
+export const jsonResponse = (body: unknown, status = 200) =>
+  Promise.resolve(
+    new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
 
 /** Header names a request carries that the HTTP stack adds on its own. */
 const transport = new Set([

@@ -4,11 +4,15 @@ import { HttpClientError, type CancelToken, type HttpResponse } from '@/core/htt
 import { Service } from '@/core/machine';
 import { ProviderContainer } from '@/core/provider';
 
-import type { Locale } from '../locale/locale-codes';
-import { createTosMachine, TosContext, TosEvents, tosServiceProvider } from '../tos/tos-machine';
+import type { Locale } from '../../locale/locale-codes';
+import { chooseTosLanguage, createTosMachine, TosEvents, tosServiceProvider } from '../tos-machine';
+import { TosContext } from '../tos-state';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 const deAT: Locale = { languageCode: 'de', regionCode: 'AT' };
+const de: Locale = { languageCode: 'de' };
+const lt: Locale = { languageCode: 'lt' };
+const en: Locale = { languageCode: 'en' };
 
 type Reply = { status: number; data: unknown };
 
@@ -159,5 +163,25 @@ describe('tosServiceProvider', () => {
     expect(second.state.context.equals(new TosContext())).toBe(true);
     stop();
     container.dispose();
+  });
+});
+
+describe('terms: the offered language for a locale', () => {
+  it.each<[string, Locale, string[], string]>([
+    ['the language of de-AT', deAT, ['de', 'en'], 'de'],
+    ['a match ignoring case, spelt as offered', en, ['DE', 'EN'], 'EN'],
+    ['the first entry without a match', de, ['fr', 'it'], 'fr'],
+    ['the first entry for lt', lt, ['de', 'en'], 'de'],
+    ['the current code for a deprecated one', { languageCode: 'iw' }, ['en', 'he'], 'he'],
+  ])('%s', (_case, locale, languages, chosen) => {
+    expect(chooseTosLanguage(locale, languages)).toBe(chosen);
+  });
+
+  it.each<[string, Locale, string[]]>([
+    ['two entries differing in case', de, ['de', 'DE']],
+    ['a duplicate entry', de, ['en', 'de', 'de']],
+    ['an empty list', de, []],
+  ])('fails for %s', (_case, locale, languages) => {
+    expect(() => chooseTosLanguage(locale, languages)).toThrow();
   });
 });

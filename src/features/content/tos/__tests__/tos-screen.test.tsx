@@ -8,7 +8,7 @@ import { fetchTosStatusProvider } from '@/shell';
 import { GlobalAppState, globalProvider } from '@/state';
 import { loggedIn, renderScreen, tos } from '@/testing';
 
-import { TosScreen } from '../tos/tos-screen';
+import { TosScreen } from '../tos-screen';
 
 /** The identity API: the terms in German and English; the acceptance as the test says. */
 function fakeApi(accept: () => Promise<HttpResponse>) {
