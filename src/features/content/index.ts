@@ -26,15 +26,6 @@ export {
   marketingCampaignsProvider,
   refreshMarketingCampaigns,
 } from './campaigns';
-export {
-  DdCategoriesDto,
-  DdCategoriesItemDto,
-  DDFilesScreenRouteParams,
-  DdFileDto,
-  DdFilesDto,
-  ddCategoriesProvider,
-  ddFilesPath,
-  ddFilesProvider,
-  loadDDCategoriesScreen,
-  loadDDFilesScreen,
-} from './documents';
+export { loadDDCategoriesScreen } from './dd-categories/dd-categories-route';
+export { DDFilesScreenRouteParams, loadDDFilesScreen } from './dd-files/dd-files-route';
+export { DdCategoriesItemDto } from './documents/documents-dto';

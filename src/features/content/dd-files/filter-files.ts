@@ -1,4 +1,4 @@
-import type { DdFileDto } from './documents-dto';
+import type { DdFileDto } from '../documents/documents-dto';
 
 /** The files whose title holds the search text, ignoring case; all of them for an empty one. */
 export function filterFiles(files: readonly DdFileDto[], search: string): readonly DdFileDto[] {

@@ -1,22 +1,18 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RefreshButton } from '@/shell';
 
-import { DocumentRow } from './document-row';
-import { DocumentsBody } from './documents-body';
-import { DDFilesScreenRouteParams } from './documents-dto';
-import { ddCategoriesProvider } from './documents-providers';
-import { useRefreshUntilAnswered } from './use-refresh-until-answered';
+import { useDdCategories } from './use-dd-categories';
+import { useOpenCategory } from './use-open-category';
+import { DocumentRow } from '../documents/document-row';
+import { DocumentsBody } from '../documents/documents-body';
 
 /** The categories of documents and downloads ("ddcategories"). */
-export function DDCatetoriesScreen() {
+export function DDCategoriesScreen() {
   const i18n = useI18n();
-  const navigation = useAppNavigation();
-  const categories = useWatch(ddCategoriesProvider);
-  const { refreshing, refresh } = useRefreshUntilAnswered(ddCategoriesProvider);
+  const { state: categories, refreshing, refresh } = useDdCategories();
+  const openCategory = useOpenCategory();
   return (
     <AppScaffold
       title={i18n.dd_name}
@@ -36,9 +32,7 @@ export function DDCatetoriesScreen() {
                     testID={`dd-category-${item.CategoryId}`}
                     title={item.Title}
                     subtitle={item.Description ?? ''}
-                    onTap={() =>
-                      navigation.push('ddfiles', DDFilesScreenRouteParams.create({ dto: item }))
-                    }
+                    onTap={() => openCategory(item)}
                   />
                 )}
               />

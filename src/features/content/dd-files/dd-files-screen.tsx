@@ -1,24 +1,22 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
-import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { AppScaffold, RefreshButton } from '@/shell';
-import { fixedColors, KitIcon, KitIcons, useTextTheme, toRnColor } from '@/ui';
+import { KitIcon, KitIcons, spacing, useKitColors } from '@/ui';
 
-import { DocumentRow } from './document-row';
-import { DocumentsBody } from './documents-body';
-import type { DDFilesScreenRouteParams, DdFileDto } from './documents-dto';
-import { ddFilesProvider } from './documents-providers';
-import { filterFiles } from './filter-files';
-import { openDocument } from './open-document';
-import { useRefreshUntilAnswered } from './use-refresh-until-answered';
+import type { DDFilesScreenRouteParams } from './dd-files-route';
+import { useDdFiles } from './use-dd-files';
+import { useFileList } from './use-file-list';
+import { DocumentRow } from '../documents/document-row';
+import { DocumentsBody } from '../documents/documents-body';
+import type { DdFileDto } from '../documents/documents-dto';
 
 /** The search field: what is typed shows only once it is submitted. */
 function SearchField({ onSubmit }: { readonly onSubmit: (text: string) => void }) {
   const i18n = useI18n();
-  const bodyLarge = useTextTheme().bodyLarge;
+  const colors = useKitColors();
   const [text, setText] = useState('');
   return (
     <View style={styles.searchBox}>
@@ -33,13 +31,19 @@ function SearchField({ onSubmit }: { readonly onSubmit: (text: string) => void }
           setText(e.nativeEvent.text);
           onSubmit(e.nativeEvent.text);
         }}
-        style={[styles.search, { color: toRnColor(bodyLarge.color) }]}
+        style={[styles.search, { color: colors.standard.plain.front, borderColor: colors.black }]}
       />
     </View>
   );
 }
 
-function FileRow({ file }: { readonly file: DdFileDto }) {
+function FileRow({
+  file,
+  onOpen,
+}: {
+  readonly file: DdFileDto;
+  readonly onOpen: (file: DdFileDto) => void;
+}) {
   const image = file.Image ?? '';
   return (
     <DocumentRow
@@ -61,7 +65,7 @@ function FileRow({ file }: { readonly file: DdFileDto }) {
         )
       }
       trailing={<KitIcon codePoint={KitIcons.documents} />}
-      onTap={() => void openDocument(file.Url)}
+      onTap={() => onOpen(file)}
     />
   );
 }
@@ -73,11 +77,7 @@ function FileList({
   readonly files: readonly DdFileDto[];
   readonly categoryId: string;
 }) {
-  const [search, setSearch] = useState('');
-  const shown = useMemo(() => filterFiles(files, search), [files, search]);
-  const { refreshing, refresh } = useRefreshUntilAnswered(ddFilesProvider(categoryId));
-  // Row 0 is the search field, so it stays above the files and scrolls with them.
-  const rows: readonly (DdFileDto | null)[] = useMemo(() => [null, ...shown], [shown]);
+  const { rows, search, refreshing, refresh, open } = useFileList(files, categoryId);
   return (
     <View style={styles.fill}>
       <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="dd-refresh" />
@@ -88,7 +88,7 @@ function FileList({
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         renderItem={({ item }) =>
-          item === null ? <SearchField onSubmit={setSearch} /> : <FileRow file={item} />
+          item === null ? <SearchField onSubmit={search} /> : <FileRow file={item} onOpen={open} />
         }
       />
     </View>
@@ -98,7 +98,7 @@ function FileList({
 /** The documents of one category ("ddfiles"), searchable by title. */
 export function DDFilesScreen({ params }: { readonly params: DDFilesScreenRouteParams }) {
   const category = params.dto;
-  const files = useWatch(ddFilesProvider(category.CategoryId));
+  const { state: files } = useDdFiles(category.CategoryId);
   return (
     <AppScaffold
       title={category.Title}
@@ -114,12 +114,11 @@ export function DDFilesScreen({ params }: { readonly params: DDFilesScreenRouteP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBox: { paddingHorizontal: 16, paddingVertical: 8 },
+  searchBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   search: {
     borderWidth: 1,
     borderRadius: 0,
-    borderColor: fixedColors.black,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     minHeight: 48,
   },
   preview: { width: 60, height: 60 },
