@@ -16,16 +16,12 @@ export {
   inlineWebViewPage,
   type InlineWebViewProps,
 } from './inline-web-view';
+export { loadMarketingCampaignScreen } from './campaign/campaign-route';
+export { MarketingCampaignDto } from './campaigns/campaign-dto';
 export {
-  loadMarketingCampaignScreen,
-  MarketingCampaignContentDto,
-  MarketingCampaignDto,
-  MarketingCampaignFamily,
-  marketingCampaignPath,
-  marketingCampaignProvider,
   marketingCampaignsProvider,
   refreshMarketingCampaigns,
-} from './campaigns';
+} from './campaigns/campaign-providers';
 export { loadDDCategoriesScreen } from './dd-categories/dd-categories-route';
 export { DDFilesScreenRouteParams, loadDDFilesScreen } from './dd-files/dd-files-route';
 export { DdCategoriesItemDto } from './documents/documents-dto';

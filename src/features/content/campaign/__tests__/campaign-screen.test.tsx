@@ -4,8 +4,8 @@ import { AsyncValue } from '@/core/provider';
 import { createTestWebView, webViewProvider } from '@/platform/web-view';
 import { renderScreen } from '@/testing';
 
-import { MarketingCampaignDto } from '../campaign-dto';
-import { marketingCampaignProvider } from '../campaign-providers';
+import { MarketingCampaignDto } from '../../campaigns/campaign-dto';
+import { marketingCampaignProvider } from '../../campaigns/campaign-providers';
 import { MarketingCampaignScreen } from '../campaign-screen';
 
 const base = {

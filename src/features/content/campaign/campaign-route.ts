@@ -1,4 +1,4 @@
-import type { MarketingCampaignDto } from './campaign-dto';
+import type { MarketingCampaignDto } from '../campaigns/campaign-dto';
 
 // The campaign page takes the campaign record itself as its argument.
 declare module '@/navigation' {

@@ -2,18 +2,17 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, KitText, TovrinLabel, TovrinOptionBar, useTextTheme } from '@/ui';
 
+import type { MarketingCampaignDto } from '../campaigns/campaign-dto';
 import { InlineWebView } from '../inline-web-view';
-import type { MarketingCampaignDto } from './campaign-dto';
-import { marketingCampaignProvider } from './campaign-providers';
+import { useCampaign } from './use-campaign';
 
 /** One campaign ("marketingcampaign"), always as the server has it when the page opens. */
 export function MarketingCampaignScreen({ campaign }: { readonly campaign: MarketingCampaignDto }) {
-  const loaded = useWatch(marketingCampaignProvider(campaign.Id));
+  const { state: loaded } = useCampaign(campaign);
   return loaded.when({
     loading: () => (
       <AppScaffold
