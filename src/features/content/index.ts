@@ -1,21 +1,9 @@
 export { loadImprintScreen } from './imprint/imprint-route';
 export { loadPrivacyPolicyScreen } from './privacy/privacy-route';
 export { loadTosScreen } from './tos/tos-route';
-export {
-  AppSettingsDto,
-  RemoteSettingsApi,
-  remoteSettingsApiProvider,
-  remoteSettingsProvider,
-  SettingsDto,
-} from './remote-settings';
-export { fetchPointsProvider } from './points';
-export {
-  InlineWebView,
-  inlineWebViewProvider,
-  inlineWebViewFontList,
-  inlineWebViewPage,
-  type InlineWebViewProps,
-} from './inline-web-view';
+export { remoteSettingsProvider } from './remote-settings/remote-settings';
+export { fetchPointsProvider } from './points/fetch-points';
+export { InlineWebView } from './inline-web-view';
 export { loadMarketingCampaignScreen } from './campaign/campaign-route';
 export { MarketingCampaignDto } from './campaigns/campaign-dto';
 export {
