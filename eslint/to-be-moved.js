@@ -39,8 +39,6 @@ const spacingLiterals = [
   'src/features/account/home/home-screen.tsx',
   'src/features/account/logged-out/logged-out-screen.tsx',
   'src/features/account/menu/menu-screen.tsx',
-  // content
-  'src/features/content/documents/dd-files-screen.tsx',
   // registration
   'src/features/registration/registered-product-detail-screen.tsx',
   'src/features/registration/registered-products-item.tsx',

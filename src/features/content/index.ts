@@ -1,75 +1,15 @@
-export { isOpenableUrl, openExternalUrl } from './external-link';
+export { loadImprintScreen } from './imprint/imprint-route';
+export { loadPrivacyPolicyScreen } from './privacy/privacy-route';
+export { loadTosScreen } from './tos/tos-route';
+export { remoteSettingsProvider } from './remote-settings/remote-settings';
+export { fetchPointsProvider } from './points/fetch-points';
+export { InlineWebView } from './inline-web-view';
+export { loadMarketingCampaignScreen } from './campaign/campaign-route';
+export { MarketingCampaignDto } from './campaigns/campaign-dto';
 export {
-  canonicalCountryCode,
-  canonicalLanguageCode,
-  Locale,
-  localeLanguageTag,
-} from './locale-codes';
-export {
-  chooseTosLanguage,
-  createTosMachine,
-  LanguageChoiceError,
-  TosContext,
-  TosEvents,
-  TosService,
-  TosSetLocaleEvent,
-  TosState,
-  tosServiceProvider,
-} from './tos/tos-machine';
-export type { TosScreenProps } from './tos/tos-screen';
-export {
-  choosePrivacyItem,
-  createPrivacyMachine,
-  PrivacyContext,
-  PrivacyEvents,
-  PrivacyServiceNotifier,
-  PrivacySetLocaleEvent,
-  PrivacyState,
-  privacyServiceProvider,
-  privacyTextUrl,
-} from './privacy/privacy-machine';
-export {
-  chooseImprintItem,
-  ImprintMachine,
-  imprintMachineFamily,
-  ImprintState,
-  imprintStateFamily,
-} from './imprint/imprint-machine';
-export { loadImprintScreen, loadPrivacyPolicyScreen, loadTosScreen } from './legal-screens';
-export {
-  AppSettingsDto,
-  RemoteSettingsApi,
-  remoteSettingsApiProvider,
-  remoteSettingsProvider,
-  SettingsDto,
-} from './remote-settings';
-export { fetchPointsProvider } from './points';
-export {
-  InlineWebView,
-  inlineWebViewProvider,
-  inlineWebViewFontList,
-  inlineWebViewPage,
-  type InlineWebViewProps,
-} from './inline-web-view';
-export {
-  loadMarketingCampaignScreen,
-  MarketingCampaignContentDto,
-  MarketingCampaignDto,
-  MarketingCampaignFamily,
-  marketingCampaignPath,
-  marketingCampaignProvider,
   marketingCampaignsProvider,
   refreshMarketingCampaigns,
-} from './campaigns';
-export {
-  DdCategoriesDto,
-  DdCategoriesItemDto,
-  DDFilesScreenRouteParams,
-  DdFileDto,
-  DdFilesDto,
-  ddCategoriesProvider,
-  ddFilesPath,
-  ddFilesProvider,
-  loadDDCategoriesScreen,
-  loadDDFilesScreen,
-} from './documents';
+} from './campaigns/campaign-providers';
+export { loadDDCategoriesScreen } from './dd-categories/dd-categories-route';
+export { DDFilesScreenRouteParams, loadDDFilesScreen } from './dd-files/dd-files-route';
+export { DdCategoriesItemDto } from './documents/documents-dto';

@@ -28,15 +28,3 @@ export type DdFileDto = RecordType<typeof DdFileDto>;
 
 export const DdFilesDto = defineRecord('DdFilesDto', { Items: f.list(f.record(DdFileDto)) });
 export type DdFilesDto = RecordType<typeof DdFilesDto>;
-
-/** The argument of "ddfiles": the chosen category. */
-export const DDFilesScreenRouteParams = defineRecord('DDFilesScreenRouteParams', {
-  dto: f.record(DdCategoriesItemDto),
-});
-export type DDFilesScreenRouteParams = RecordType<typeof DDFilesScreenRouteParams>;
-
-declare module '@/navigation' {
-  interface RouteParams {
-    ddfiles: DDFilesScreenRouteParams;
-  }
-}

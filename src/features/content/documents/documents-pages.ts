@@ -1,2 +1,3 @@
-export { DDCatetoriesScreen } from './dd-categories-screen';
-export { DDFilesScreen } from './dd-files-screen';
+// The documents pages, reached only through loadDocumentsPages (./documents-route).
+export { DDCategoriesScreen } from '../dd-categories/dd-categories-screen';
+export { DDFilesScreen } from '../dd-files/dd-files-screen';

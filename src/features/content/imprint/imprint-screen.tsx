@@ -5,17 +5,13 @@ import { Union } from '@/core/record';
 import { AppScaffold, RefreshButton } from '@/shell';
 import { AppActivityIndicator, spacing } from '@/ui';
 
-import type { Locale } from '../locale-codes';
-import { HtmlText } from '../rich-text';
-import { useAppLocale } from '../use-app-locale';
-import type { ImprintState } from './imprint-machine';
+import type { ImprintState } from './imprint-state';
 import { useImprint } from './use-imprint';
-
-const fallbackLocale: Locale = { languageCode: 'en', regionCode: 'GB' };
+import { HtmlText } from '../rich-text/rich-text';
 
 /** The maker's imprint in the app's language ("imprint"); pull down to load again. */
 export function ImprintScreen() {
-  const { state, refresh } = useImprint(useAppLocale() ?? fallbackLocale);
+  const { state, refresh } = useImprint();
 
   const content = Union.map<ImprintState, ReactNode>(state, {
     loading: () => (

@@ -7,7 +7,7 @@ import { AppActivityIndicator, ColorX, toRnColor, useTovrinBackground } from '@/
 
 import { InlineWebViewKey, inlineWebViewProvider } from './inline-web-view-provider';
 import { createNavigationDelegate } from './navigation-delegate';
-import { openExternalUrl } from '../external-link';
+import { openExternalUrl } from '../links/external-link';
 
 export interface InlineWebViewProps {
   /** An HTML fragment from the backend; shown as it is, never run. */

@@ -1,6 +1,6 @@
 import type { WebViewNavigation } from '@/platform/web-view';
 
-import { isOpenableUrl } from '../external-link';
+import { isOpenableUrl } from '../links/external-link';
 
 /** The three callbacks a web view reports to; made once per fragment. */
 export interface NavigationDelegate {

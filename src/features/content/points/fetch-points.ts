@@ -4,7 +4,7 @@ import { CancelToken } from '@/core/http';
 import { futureProvider } from '@/core/provider';
 import { PointsDto } from '@/wire';
 
-import { perSignInSession } from '../sign-in-session';
+import { perSignInSession } from '../session/sign-in-session';
 
 const forEachPartner = perSignInSession();
 

@@ -4,8 +4,8 @@ import { useI18n } from '@/i18n';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, spacing } from '@/ui';
 
-import { HtmlText } from '../rich-text';
 import { privacyPageOf, usePrivacy } from './use-privacy';
+import { HtmlText } from '../rich-text/rich-text';
 
 /** The privacy policy of the app's locale ("policy"); a failure retries with a growing pause. */
 export function PrivacyPolicyScreen() {

@@ -3,13 +3,9 @@ import { useEffect, useRef } from 'react';
 import { machineView, useStartAfterFrame, type MachineView } from '@/core/machine';
 import { useContainer, useWatch } from '@/core/provider';
 
-import { useAppLocale } from '../use-app-locale';
-import {
-  PrivacyEvents,
-  privacyServiceProvider,
-  type PrivacyContext,
-  type PrivacyState,
-} from './privacy-machine';
+import { PrivacyEvents, privacyServiceProvider } from './privacy-machine';
+import type { PrivacyContext, PrivacyState } from './privacy-state';
+import { useAppLocale } from '../locale/use-app-locale';
 
 export const RETRY_FIRST_DELAY_MS = 1_000;
 export const RETRY_MAX_DELAY_MS = 30_000;

@@ -1,10 +1,2 @@
-export { aProvider, B, bProvider } from './questionnaire-providers';
+// What the registration form shows at its end; the rest of the folder is the block's own.
 export { Questionnaire, type QuestionnaireProps } from './questionnaire';
-export {
-  QuestionnaireInt,
-  QuestionnaireText,
-  QuestionnareMultiSelect,
-  QuestionnareSelect,
-  type QuestionInputProps,
-} from './questionnaire-inputs';
-export { parseIntAnswer } from './questionnaire-answers';

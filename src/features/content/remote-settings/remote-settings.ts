@@ -4,7 +4,7 @@ import { CancelToken } from '@/core/http';
 import { futureProvider, provider } from '@/core/provider';
 
 import { SettingsDto } from './settings-dto';
-import { perSignInSession } from '../sign-in-session';
+import { perSignInSession } from '../session/sign-in-session';
 
 export class RemoteSettingsApi {
   constructor(private readonly api: CoreApi) {}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RequireCountry } from '@/shell';
 import {
   AppActivityIndicator,
@@ -16,9 +15,10 @@ import {
 } from '@/ui';
 import type { TosDto } from '@/wire';
 
-import { MarkdownText } from '../rich-text';
 import { useAcceptTos } from './use-accept-tos';
+import { useOpenPrivacy } from './use-open-privacy';
 import { useTos } from './use-tos';
+import { MarkdownText } from '../rich-text/rich-text';
 
 export interface TosScreenProps {
   /** Acceptance is also sent to the identity API ("/tos/remote"). */
@@ -69,7 +69,7 @@ function TosScreenBody({ remote, local }: Required<TosScreenProps>) {
 function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boolean }) {
   const i18n = useI18n();
   const text = useTextTheme().bodyMedium;
-  const navigation = useAppNavigation();
+  const openPrivacy = useOpenPrivacy();
   const { accept, accepting } = useAcceptTos(tos, remote);
   const [readTos, setReadTos] = useState(false);
   const [readPrivacy, setReadPrivacy] = useState(false);
@@ -103,7 +103,7 @@ function Actions({ tos, remote }: { readonly tos: TosDto; readonly remote: boole
             testID="tos-go-to-privacy"
             content={TovrinButtonContent.label({
               label: i18n.termsPage_action_goToPrivacy,
-              onPressed: () => navigation.push('policy'),
+              onPressed: openPrivacy,
             })}
           />
         </View>

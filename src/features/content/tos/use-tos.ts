@@ -1,8 +1,9 @@
 import { useMachine, type MachineView } from '@/core/machine';
 import { useWatch } from '@/core/provider';
 
-import { useAppLocale } from '../use-app-locale';
-import { TosEvents, tosServiceProvider, type TosContext, type TosState } from './tos-machine';
+import { TosEvents, tosServiceProvider } from './tos-machine';
+import type { TosContext, TosState } from './tos-state';
+import { useAppLocale } from '../locale/use-app-locale';
 
 export type TosView = MachineView<TosState, TosContext>;
 

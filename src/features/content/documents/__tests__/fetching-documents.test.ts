@@ -1,12 +1,8 @@
-import { endpointsProvider } from '@/api';
-import { WlidAuthState, wlidAuthProvider } from '@/auth';
-import { packageInfoProvider } from '@/config';
 import { HttpStatusCode } from '@/core/api-response';
 import { ProviderContainer, type FutureProvider } from '@/core/provider';
-import { countryProvider } from '@/state';
-import { client, startTestServer, type Answer, type SeenRequest } from '@/testing';
+import { backendOverrides, startTestServer, type Answer, type SeenRequest } from '@/testing';
 
-import { ddCategoriesProvider, ddFilesProvider } from '..';
+import { ddCategoriesProvider, ddFilesProvider } from '../documents-providers';
 
 let answer: (req: SeenRequest) => Answer = () => ({ status: 200, body: '{"Items":[]}' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -19,29 +15,7 @@ beforeEach(() => {
 });
 
 function setUp() {
-  const container = new ProviderContainer({
-    overrides: [
-      endpointsProvider.overrideWithValue({
-        api: `${server.origin}/api/v2.0/`,
-        identity: `${server.origin}/api/v1/`,
-        privacy: '',
-        imprint: '',
-      }),
-      packageInfoProvider.overrideWithValue({
-        appName: 'K',
-        packageName: 'k',
-        version: '1',
-        buildNumber: '1',
-      }),
-      countryProvider.overrideWithValue('SK'),
-    ],
-  });
-  container.read(wlidAuthProvider.notifier).state = WlidAuthState.loggedIn(
-    client,
-    async () => undefined,
-    async () => 'partner-a',
-  );
-  return container;
+  return new ProviderContainer({ overrides: backendOverrides(server, { token: 'partner-a' }) });
 }
 
 const category = {

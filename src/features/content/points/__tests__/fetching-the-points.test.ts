@@ -1,19 +1,17 @@
-import { endpointsProvider } from '@/api';
-import { WlidAuthState, wlidAuthProvider } from '@/auth';
-import { packageInfoProvider } from '@/config';
+import { wlidAuthProvider } from '@/auth';
 import { HttpStatusCode } from '@/core/api-response';
 import { ProviderContainer } from '@/core/provider';
-import { countryProvider } from '@/state';
 import {
-  client,
+  backendOverrides,
   loggedOut,
+  signedIn,
   startTestServer,
   until,
   type Answer,
   type SeenRequest,
 } from '@/testing';
 
-import { fetchPointsProvider } from '..';
+import { fetchPointsProvider } from '../fetch-points';
 
 const points = (total: number) =>
   JSON.stringify({ Offset: 0, Limit: 1000, Total: 0, Items: [{ Any: 1 }], TotalPoints: total });
@@ -33,33 +31,8 @@ beforeEach(() => {
   server.abandoned.length = 0;
 });
 
-const signedIn = (token: string) =>
-  WlidAuthState.loggedIn(
-    client,
-    async () => undefined,
-    async () => token,
-  );
-
 function setUp() {
-  const container = new ProviderContainer({
-    overrides: [
-      endpointsProvider.overrideWithValue({
-        api: `${server.origin}/api/v2.0/`,
-        identity: `${server.origin}/api/v1/`,
-        privacy: '',
-        imprint: '',
-      }),
-      packageInfoProvider.overrideWithValue({
-        appName: 'K',
-        packageName: 'k',
-        version: '1',
-        buildNumber: '1',
-      }),
-      countryProvider.overrideWithValue('SK'),
-    ],
-  });
-  container.read(wlidAuthProvider.notifier).state = signedIn('partner-a');
-  return container;
+  return new ProviderContainer({ overrides: backendOverrides(server, { token: 'partner-a' }) });
 }
 
 describe('the points balance', () => {

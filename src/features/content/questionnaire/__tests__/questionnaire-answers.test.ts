@@ -1,7 +1,6 @@
 import { QuestionnaireListItemDto } from '@/wire';
 
-import { parseIntAnswer } from '..';
-import { toggleOption, typeText } from '../questionnaire-answers';
+import { parseIntAnswer, toggleOption, typeText } from '../questionnaire-answers';
 
 const question = (ids: string[]) =>
   QuestionnaireListItemDto.fromJson({

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { endpointsProvider } from '@/api';
-import { WlidAuthState, wlidAuthProvider } from '@/auth';
-import { packageInfoProvider } from '@/config';
 import { ApiErrorDto } from '@/core/api-response';
-import { client, renderScreen, startTestServer, type Answer } from '@/testing';
+import { backendOverrides, renderScreen, startTestServer, type Answer } from '@/testing';
 import { QuestionnaireDto, QuestionnaireListItemDto } from '@/wire';
 
-import { Questionnaire } from '..';
+import { Questionnaire } from '../questionnaire';
 
 const option = (id: string, text: string | null = id) => ({ Id: id, ResourceId: null, Text: text });
 const question = (
@@ -70,27 +67,8 @@ function renderForm(initial: QuestionnaireDto | null, apiError: ApiErrorDto | nu
     );
   }
   const view = renderScreen(Form, {
-    overrides: [
-      endpointsProvider.overrideWithValue({
-        api: `${server.origin}/api/v2.0/`,
-        identity: `${server.origin}/api/v1/`,
-        privacy: '',
-        imprint: '',
-      }),
-      packageInfoProvider.overrideWithValue({
-        appName: 'K',
-        packageName: 'k',
-        version: '1',
-        buildNumber: '1',
-      }),
-      wlidAuthProvider.overrideWithValue(
-        WlidAuthState.loggedIn(
-          client,
-          async () => {},
-          async () => 'tok',
-        ),
-      ),
-    ],
+    // the country is the one renderScreen selects
+    overrides: backendOverrides(server, { country: null }),
   });
   const last = () => changes[changes.length - 1]!;
   return { ...view, changes, last };

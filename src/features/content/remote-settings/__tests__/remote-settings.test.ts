@@ -1,20 +1,12 @@
-import { endpointsProvider } from '@/api';
-import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
-import { packageInfoProvider } from '@/config';
+import { wlidAuthProvider } from '@/auth';
 import { HttpStatusCode } from '@/core/api-response';
 import { ProviderContainer } from '@/core/provider';
-import { countryProvider } from '@/state';
-import { startTestServer } from '@/testing';
+import { backendOverrides, loggedOut as signedOut, signedIn, startTestServer } from '@/testing';
 
-import { remoteSettingsProvider } from '..';
+import { remoteSettingsProvider } from '../remote-settings';
 
-const client = { equals: (o: unknown) => o === client, hashCode: () => 1 } as unknown as WlidClient;
-const loggedOut = WlidAuthState.loggedOut(client, async () => {});
-const loggedIn = WlidAuthState.loggedIn(
-  client,
-  async () => {},
-  async () => 'tok',
-);
+const loggedOut = signedOut();
+const loggedIn = signedIn();
 
 let body = '{"App": {"Shop": true}}';
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -27,23 +19,7 @@ beforeEach(() => {
 });
 
 function setUp() {
-  return new ProviderContainer({
-    overrides: [
-      endpointsProvider.overrideWithValue({
-        api: `${server.origin}/api/v2.0/`,
-        identity: `${server.origin}/api/v1/`,
-        privacy: '',
-        imprint: '',
-      }),
-      packageInfoProvider.overrideWithValue({
-        appName: 'K',
-        packageName: 'k',
-        version: '1',
-        buildNumber: '1',
-      }),
-      countryProvider.overrideWithValue('SK'),
-    ],
-  });
+  return new ProviderContainer({ overrides: backendOverrides(server) });
 }
 
 describe('remote settings', () => {

@@ -1,1 +1,0 @@
-export { fetchPointsProvider } from './fetch-points';
