@@ -5,18 +5,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { brand } from '@/config';
 import {
   KitHarnessScreen,
+  loadV2ComponentsScreen,
   themeOf,
   TovrinDialogHost,
   TovrinSnackBarHost,
   TovrinTheme,
   useKitFonts,
-  V2ComponentsScreen,
 } from '@/ui';
 
-/** Pages that open the kit on its own, for looking at it and for the browser checks. */
-const pages: Readonly<Record<string, ComponentType>> = {
-  '/dev/components': V2ComponentsScreen,
-  '/dev/kit-harness': KitHarnessScreen,
+import { lazyPage } from './lazy-page';
+
+/**
+ * Pages that open the kit on its own, for looking at it and for the browser checks. Made only
+ * on their own paths: the app's start runs none of this.
+ */
+const pages: Readonly<Record<string, () => ComponentType>> = {
+  '/dev/components': () => lazyPage(loadV2ComponentsScreen),
+  '/dev/kit-harness': () => KitHarnessScreen,
 };
 
 function kitPage(Page: ComponentType): ComponentType {
@@ -40,8 +45,8 @@ function kitPage(Page: ComponentType): ComponentType {
 
 /** The kit page a web path names, if any. */
 export function devPageFor(path: string | null): ComponentType | null {
-  const Page = path === null ? undefined : pages[path.replace(/\/+$/, '')];
-  return Page ? kitPage(Page) : null;
+  const page = path === null ? undefined : pages[path.replace(/\/+$/, '')];
+  return page ? kitPage(page()) : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

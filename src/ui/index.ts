@@ -213,8 +213,9 @@ export {
   TovrinNotificationScaffoldMessengerState,
 } from './widgets/snack-bar';
 
-// Widget showcase
-export { V2ComponentsScreen } from './showcase/components-screen';
+// Widget showcase: every widget at once, loaded when it is first opened
+export const loadV2ComponentsScreen = () =>
+  import('./showcase/components-screen').then((m) => m.V2ComponentsScreen);
 
 // Browser-check harness
 export { KitHarnessScreen } from './harness/kit-harness-screen';

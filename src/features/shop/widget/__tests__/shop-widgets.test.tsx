@@ -6,9 +6,11 @@ import { ApiErrorDto } from '@/core/api-response';
 import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
 import { black, ColorsX, kitIconTestId, KitIcons, themeOf, toRnColor, TovrinTheme } from '@/ui';
 
-import { $shopCartState, AppBarCart, TryAgain, useIsLoadingCart } from '../..';
+import { $shopCartState, TryAgain } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
+import { AppBarCart } from '../app-bar-cart';
+import { useIsLoadingCart } from '../use-is-loading-cart';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {
