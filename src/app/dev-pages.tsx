@@ -5,22 +5,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { brand } from '@/config';
 import {
   KitHarnessScreen,
-  loadV2ComponentsScreen,
   themeOf,
   TovrinDialogHost,
   TovrinSnackBarHost,
   TovrinTheme,
   useKitFonts,
+  V2ComponentsScreen,
 } from '@/ui';
-
-import { lazyPage } from './lazy-page';
 
 /**
  * Pages that open the kit on its own, for looking at it and for the browser checks. Made only
  * on their own paths: the app's start runs none of this.
  */
 const pages: Readonly<Record<string, () => ComponentType>> = {
-  '/dev/components': () => lazyPage(loadV2ComponentsScreen),
+  '/dev/components': () => V2ComponentsScreen,
   '/dev/kit-harness': () => KitHarnessScreen,
 };
 

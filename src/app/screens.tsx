@@ -36,7 +36,7 @@ import {
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
 import type { PageName, RouteName, RouteParams } from '@/navigation';
-import { loadV2ComponentsScreen } from '@/ui';
+import { V2ComponentsScreen } from '@/ui';
 
 import { lazyPage } from './lazy-page';
 import { TabNavigation } from './tab-navigation';
@@ -94,7 +94,6 @@ const ShopRootPage = lazyPage(loadShopRootScreen);
 const MenuPage = lazyPage(loadMenuScreen);
 const AboutPage = lazyPage(loadAboutScreen);
 const LicensesPage = lazyPage(loadLicensesScreen);
-const V2ComponentsPage = lazyPage(loadV2ComponentsScreen);
 
 /**
  * The one map from route name to screen. To put a real screen in place of a placeholder, replace
@@ -190,5 +189,5 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
 /** Pages pushed without a route name: the About screen's licences and the kit's showcase. */
 export const pages: Readonly<Record<PageName, () => ReactElement>> = {
   '<licenses>': () => <LicensesPage />,
-  '<v2-components>': () => <V2ComponentsPage />,
+  '<v2-components>': () => <V2ComponentsScreen />,
 };

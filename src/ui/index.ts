@@ -213,9 +213,8 @@ export {
   TovrinNotificationScaffoldMessengerState,
 } from './widgets/snack-bar';
 
-// Widget showcase: every widget at once, loaded when it is first opened
-export const loadV2ComponentsScreen = () =>
-  import('./showcase/components-screen').then((m) => m.V2ComponentsScreen);
+// Widget showcase
+export { V2ComponentsScreen } from './showcase/components-screen';
 
 // Browser-check harness
 export { KitHarnessScreen } from './harness/kit-harness-screen';
