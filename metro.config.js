@@ -1,4 +1,4 @@
-// Metro's settings: Expo's defaults, with a transform cache of the project's own.
+// Metro's settings: Expo's defaults, a transform cache of the project's own, and inline requires.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -15,5 +15,13 @@ const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionReq
 const appConfigHash = createHash('sha256').update(JSON.stringify(appConfig.exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion}:${appConfigHash}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+
+// Each module runs when its exports are first used, not when the bundle starts: the first screen
+// waits only for what it draws with (web and Android alike).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

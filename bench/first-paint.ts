@@ -3,16 +3,30 @@ import type { Browser } from 'playwright-core';
 import { newPhonePage } from '../e2e/harness/chromium';
 import { serveStatic } from '../e2e/harness/static-server';
 import { median } from './measure';
+import type { CpuProfile } from './profile-attribution';
 
 export const CPU_SLOWDOWN = 4;
 
-/** Milliseconds from navigation start to the first frame painted with `selector` in it. */
-async function firstPaint(
+export interface ProfiledPaint {
+  /** Milliseconds from navigation start to the first frame painted with the selector in it. */
+  readonly ms: number;
+  /** The CPU profile of the load, when asked for. */
+  readonly profile?: CpuProfile;
+  /** µs from the profile's start to that first frame. */
+  readonly cutoffUs?: number;
+}
+
+// Finer than V8's default of 1 ms: a start-up at 4× holds a few thousand samples.
+const SAMPLING_INTERVAL_US = 1000;
+
+/** The first paint of `selector` at `url`; with `profile`, a CPU profile of the load up to it. */
+export async function firstPaint(
   browser: Browser,
   url: string,
   selector: string,
   localState: Record<string, string>,
-): Promise<number> {
+  profile = false,
+): Promise<ProfiledPaint> {
   const { context, page } = await newPhonePage(browser);
   try {
     // A text, not a function: the TypeScript runner would add helpers the page lacks.
@@ -34,10 +48,17 @@ async function firstPaint(
     `);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let startedAt = 0;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
+      await cdp.send('Profiler.start');
+      startedAt = Date.now();
+    }
     await page.goto(url);
     let timer: NodeJS.Timeout | undefined;
     try {
-      return await Promise.race([
+      const ms = await Promise.race([
         page.evaluate('window.__firstPaint') as Promise<number>,
         new Promise<never>((_, reject) => {
           timer = setTimeout(
@@ -46,6 +67,11 @@ async function firstPaint(
           );
         }),
       ]);
+      if (!profile) return { ms };
+      const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      // Both clocks are the machine's wall clock: the page's origin is its navigation start.
+      const origin = (await page.evaluate('performance.timeOrigin')) as number;
+      return { ms, profile: cpu, cutoffUs: (origin + ms - startedAt) * 1000 };
     } finally {
       clearTimeout(timer);
     }
@@ -77,7 +103,7 @@ export async function medianFirstPaints(
     const times: number[][] = targets.map(() => []);
     for (let round = 0; round <= runs; round++) {
       for (const [i, t] of targets.entries()) {
-        const ms = await firstPaint(browser, sites[i]!.origin, t.selector, t.localState);
+        const { ms } = await firstPaint(browser, sites[i]!.origin, t.selector, t.localState);
         if (round > 0) times[i]!.push(ms);
       }
     }

@@ -5,9 +5,12 @@
  *    the country selector on a first start, medians of several page loads;
  *  - web bundle bytes (what index.html loads, and the chunks loaded on demand), raw and gzip;
  *  - Android Hermes bundle bytes;
- *  - the largest packages of the web bundle, from the export's source maps.
- * Prints figures; asserts nothing.
+ *  - the largest packages of the web bundle, from the export's source maps;
+ *  - where the first paint's time goes: CPU profiles of page loads at the same slowdown, split
+ *    into phases (module evaluation, state file, locale, fonts, providers, render) and modules.
+ * Prints figures and flags each ratio over its goal loudly; asserts nothing (exit code 0).
  *   BENCH_FIRST_PAINT_RUNS   page loads per screen (default 5; the median counts)
+ *   BENCH_PROFILE_RUNS       profiled page loads per screen (default 3; 0 skips the profile)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -16,12 +19,18 @@ import { findChromium, launchBrowser } from '../e2e/harness/chromium';
 import { attributeFile, largest, sumOwners } from './attribution';
 import { androidBundleBytes, readWebBundle, total, type WebBundle } from './bundle-files';
 import { exportApp, writeBareApp } from './expo-export';
-import { CPU_SLOWDOWN, medianFirstPaints } from './first-paint';
+import { CPU_SLOWDOWN, medianFirstPaints, type PaintTarget } from './first-paint';
+import { PHASE, type ProfileAttribution } from './profile-attribution';
+import { profileStartup } from './startup-profile';
 
 const root = path.resolve(__dirname, '..');
 const output = path.join(__dirname, 'output');
 const RUNS = Number(process.env.BENCH_FIRST_PAINT_RUNS ?? 5);
+const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const TOP = 15;
+
+/** The start-up budget: ours over the bare app's figure. */
+export const GOALS = { firstPaint: 1.3, webStartupGzip: 2, android: 2 } as const;
 
 const STATE_FILE = 'v4_app_state.json';
 // A signed-out partner with the country and the terms settled lands on the logged-out screen.
@@ -33,14 +42,39 @@ const SETTLED_STATE = JSON.stringify({
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-function row(label: string, ours: string, bare: string, r: string): string {
-  return `${label.padEnd(52)} ${ours.padStart(10)} ${bare.padStart(10)} ${r.padStart(7)}`;
+function row(label: string, ours: string, bare: string, r: string, goal = ''): string {
+  return `${label.padEnd(52)} ${ours.padStart(10)} ${bare.padStart(10)} ${r.padStart(7)} ${goal.padStart(7)}`;
 }
 
-async function firstPaints(
-  ours: string,
-  bare: string,
-): Promise<{ loggedOut: number; selector: number; bare: number } | null> {
+/** The ratios over their goal, named; printed as one loud block after the table. */
+const overBudget: string[] = [];
+
+function ratioRow(label: string, ours: string, bare: string, a: number, b: number, goal: number) {
+  const r = a / b;
+  const over = !(r <= goal);
+  if (over) overBudget.push(`${label}: ${ratio(a, b)}, goal ≤ ${goal.toFixed(2)}×`);
+  console.log(row(label, ours, bare, ratio(a, b), `${over ? 'OVER' : 'ok'} ≤${goal}×`));
+}
+
+const targets = (ours: string) => ({
+  // The stand-in services are not started: signed out, the onboarding calls fail either way.
+  loggedOut: {
+    dir: ours,
+    selector: '[data-testid="wlid-login-button"]',
+    localState: { [STATE_FILE]: SETTLED_STATE },
+  },
+  // No state file: an en-US browser is asked for its country.
+  selector: { dir: ours, selector: '[data-testid="country-SK"]', localState: {} },
+});
+
+interface Paints {
+  readonly loggedOut: number;
+  readonly selector: number;
+  readonly bare: number;
+  readonly profiles: readonly [string, Awaited<ReturnType<typeof profileStartup>>][];
+}
+
+async function firstPaints(ours: string, bare: string): Promise<Paints | null> {
   try {
     findChromium();
   } catch {
@@ -48,25 +82,64 @@ async function firstPaints(
   }
   const browser = await launchBrowser();
   try {
-    // The stand-in services are not started: signed out, the onboarding calls fail either way.
+    const t = targets(ours);
+    const bareTarget: PaintTarget = {
+      dir: bare,
+      selector: '[data-testid="bare-ready"]',
+      localState: {},
+    };
     const [loggedOut = NaN, selector = NaN, bareTime = NaN] = await medianFirstPaints(
       browser,
-      [
-        {
-          dir: ours,
-          selector: '[data-testid="wlid-login-button"]',
-          localState: { [STATE_FILE]: SETTLED_STATE },
-        },
-        // No state file: an en-US browser is asked for its country.
-        { dir: ours, selector: '[data-testid="country-SK"]', localState: {} },
-        { dir: bare, selector: '[data-testid="bare-ready"]', localState: {} },
-      ],
+      [t.loggedOut, t.selector, bareTarget],
       RUNS,
     );
-    return { loggedOut, selector, bare: bareTime };
+    const profiles: [string, Awaited<ReturnType<typeof profileStartup>>][] = [];
+    if (PROFILE_RUNS > 0) {
+      profiles.push([
+        'logged-out screen',
+        await profileStartup(browser, t.loggedOut, PROFILE_RUNS),
+      ]);
+      profiles.push(['country selector', await profileStartup(browser, t.selector, PROFILE_RUNS)]);
+      profiles.push(['bare app', await profileStartup(browser, bareTarget, PROFILE_RUNS)]);
+    }
+    return { loggedOut, selector, bare: bareTime, profiles };
   } finally {
     await browser.close();
   }
+}
+
+const ms = (us: number) => `${(us / 1000).toFixed(0)} ms`;
+
+/** The phases of each profiled screen side by side, then the first screen's modules. */
+function printProfiles(profiles: Paints['profiles']): void {
+  if (profiles.length === 0) return;
+  console.log(
+    `\nwhere the first paint goes (CPU profile, ${CPU_SLOWDOWN}× CPU, mean of ${PROFILE_RUNS} loads up to the first paint):`,
+  );
+  const cell = (s: string) => s.padStart(18);
+  console.log(`${''.padEnd(36)}${profiles.map(([name]) => cell(name)).join('')}`);
+  console.log(
+    `${'first paint while profiled'.padEnd(36)}${profiles.map(([, p]) => cell(`${p.firstPaintMs.toFixed(0)} ms`)).join('')}`,
+  );
+  for (const phase of Object.values(PHASE)) {
+    const cells = profiles.map(([, p]) => cell(ms(p.attribution.phases.get(phase) ?? 0)));
+    console.log(`${phase.padEnd(36)}${cells.join('')}`);
+  }
+  const [[first, profile] = ['', null]] = profiles;
+  if (!profile) return;
+  const list = (title: string, pick: (a: ProfileAttribution) => Map<string, number>, n: number) => {
+    console.log(`${title}, ${first}:`);
+    for (const [key, us] of largest(pick(profile.attribution), n)) {
+      console.log(`  ${ms(us).padStart(8)}  ${key}`);
+    }
+  };
+  list('module evaluation by package', (a) => a.evaluationByOwner, TOP);
+  list('module evaluation by module', (a) => a.evaluationByModule, TOP);
+  list(
+    'script time by package (where the sample was) ← our file that led there',
+    (a) => a.selfByCaller,
+    TOP,
+  );
 }
 
 function printAttribution(title: string, owners: Map<string, number>, n: number): void {
@@ -100,36 +173,26 @@ export async function run(): Promise<void> {
   const bareAndroidBytes = androidBundleBytes(bareAndroid);
   const paints = await firstPaints(oursWeb, bareWeb);
 
-  console.log(row('', 'ours', 'bare', 'ratio'));
+  console.log(row('', 'ours', 'bare', 'ratio', 'goal'));
   if (paints) {
     const slow = `${CPU_SLOWDOWN}× CPU, median of ${RUNS}`;
-    const ms = (v: number) => `${v.toFixed(0)} ms`;
-    console.log(
-      row(
-        `first paint, logged-out screen (${slow})`,
-        ms(paints.loggedOut),
-        ms(paints.bare),
-        ratio(paints.loggedOut, paints.bare),
-      ),
-    );
-    console.log(
-      row(
-        `first paint, country selector (${slow})`,
-        ms(paints.selector),
-        ms(paints.bare),
-        ratio(paints.selector, paints.bare),
-      ),
-    );
+    const msOf = (v: number) => `${v.toFixed(0)} ms`;
+    for (const [label, value] of [
+      [`first paint, logged-out screen (${slow})`, paints.loggedOut],
+      [`first paint, country selector (${slow})`, paints.selector],
+    ] as const) {
+      ratioRow(label, msOf(value), msOf(paints.bare), value, paints.bare, GOALS.firstPaint);
+    }
   } else {
     console.log('first paint: skipped, Chromium is not installed');
   }
-  for (const [label, key] of [
-    ['web bundle at start, raw', 'bytes'],
-    ['web bundle at start, gzip', 'gzipBytes'],
-  ] as const) {
-    const a = total(web.startup, key);
-    const b = total(bareBundle.startup, key);
-    console.log(row(label, kb(a), kb(b), ratio(a, b)));
+  {
+    const a = total(web.startup, 'bytes');
+    const b = total(bareBundle.startup, 'bytes');
+    console.log(row('web bundle at start, raw', kb(a), kb(b), ratio(a, b)));
+    const ag = total(web.startup, 'gzipBytes');
+    const bg = total(bareBundle.startup, 'gzipBytes');
+    ratioRow('web bundle at start, gzip', kb(ag), kb(bg), ag, bg, GOALS.webStartupGzip);
   }
   const onDemand = total(web.onDemand, 'bytes');
   const onDemandGzip = total(web.onDemand, 'gzipBytes');
@@ -141,13 +204,13 @@ export async function run(): Promise<void> {
       '',
     ),
   );
-  console.log(
-    row(
-      'Android Hermes bundle',
-      kb(android),
-      kb(bareAndroidBytes),
-      ratio(android, bareAndroidBytes),
-    ),
+  ratioRow(
+    'Android Hermes bundle',
+    kb(android),
+    kb(bareAndroidBytes),
+    android,
+    bareAndroidBytes,
+    GOALS.android,
   );
 
   printAttribution(
@@ -161,5 +224,14 @@ export async function run(): Promise<void> {
       sumOwners(web.onDemand.map((f) => attributeFile(f.file))),
       8,
     );
+  }
+  if (paints) printProfiles(paints.profiles);
+  if (overBudget.length > 0) {
+    const bar = '!'.repeat(78);
+    console.log(`${bar}\nOVER BUDGET (${overBudget.length}):`);
+    for (const line of overBudget) console.log(`  ${line}`);
+    console.log(bar);
+  } else {
+    console.log('every ratio within its goal');
   }
 }

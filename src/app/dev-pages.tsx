@@ -14,11 +14,14 @@ import {
   V2ComponentsScreen,
 } from '@/ui';
 
-/** Pages that open the kit on its own, for looking at it and for the browser checks. */
-const pages: Readonly<Record<string, ComponentType>> = {
-  '/dev/components': V2ComponentsScreen,
-  '/dev/kit-harness': KitHarnessScreen,
-  '/dev/kit-long-words': KitLongWordsScreen,
+/**
+ * Pages that open the kit on its own, for looking at it and for the browser checks. Made only
+ * on their own paths: the app's start runs none of this.
+ */
+const pages: Readonly<Record<string, () => ComponentType>> = {
+  '/dev/components': () => V2ComponentsScreen,
+  '/dev/kit-harness': () => KitHarnessScreen,
+  '/dev/kit-long-words': () => KitLongWordsScreen,
 };
 
 function kitPage(Page: ComponentType): ComponentType {
@@ -42,8 +45,8 @@ function kitPage(Page: ComponentType): ComponentType {
 
 /** The kit page a web path names, if any. */
 export function devPageFor(path: string | null): ComponentType | null {
-  const Page = path === null ? undefined : pages[path.replace(/\/+$/, '')];
-  return Page ? kitPage(Page) : null;
+  const page = path === null ? undefined : pages[path.replace(/\/+$/, '')];
+  return page ? kitPage(page()) : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,3 @@
-import { getLocales, useLocales } from 'expo-localization';
 import {
   createContext,
   useContext,
@@ -8,6 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+
+import { readPreferredLocales, usePreferredLocales } from '@/platform/locale';
 
 import { I18n, type LocalizationValue } from './i18n';
 import type { SupportedLocale } from './locales';
@@ -67,7 +68,7 @@ export function DeviceLocalizationScope({ children }: { children?: ReactNode }) 
 
 /** The app locale for the device's current preferences; changes when the device's do. */
 export function useDeviceLocale(): SupportedLocale {
-  const preferred = useLocales();
+  const preferred = usePreferredLocales();
   return resolveLocale(preferred);
 }
 
@@ -76,7 +77,7 @@ export function useDeviceLocale(): SupportedLocale {
  * a catalog that cannot be fetched leaves the English texts.
  */
 export async function loadDeviceMessages(): Promise<void> {
-  await initializeMessages(resolveLocale(getLocales()).name);
+  await initializeMessages(resolveLocale(readPreferredLocales()).name);
 }
 
 /** The nearest scope's locale and accessors, or null outside any scope. */

@@ -23,10 +23,6 @@ export {
   useShopCart,
   useUpdateStock,
 } from './cart/use-shop-cart';
-export { QuantitySelector, quantityEntries } from './cart/quantity-selector';
-export { AppBarCart } from './widget/app-bar-cart';
-export { ProductImage } from './widget/product-image';
-export { useIsLoadingCart } from './widget/use-is-loading-cart';
 export {
   loadShopCartScreen,
   loadShopOrderDetailScreen,
@@ -56,7 +52,6 @@ export {
 export { useShopProducts } from './product-list/use-shop-products';
 export { ShopProductsScreenRouteParams } from './product-list/shop-products-route';
 export { ShopProductDetailScreenRouteParams } from './detail/shop-product-detail-route';
-export { ShopProductItems, type ShopProductItemsProps } from './product-list/shop-product-items';
 export { parsePriceText } from './product-list/price-text';
 export { useRefreshShopCategories, useShopCategories } from './product-list/use-shop-categories';
 export { ShopProductDetailState } from './detail/screen-state';

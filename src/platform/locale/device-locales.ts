@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { readPreferredLocales } from './platform-preferred-locales';
 
 export interface DeviceLocale {
   readonly languageCode: string;
@@ -11,7 +11,7 @@ export interface DeviceLocale {
 export function readDeviceLocales(): readonly DeviceLocale[] {
   let locales: DeviceLocale[] = [];
   try {
-    locales = getLocales().map((l) => ({
+    locales = readPreferredLocales().map((l) => ({
       languageCode: l.languageCode ?? '',
       regionCode: l.regionCode ?? '',
       languageTag: l.languageTag,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debounceTime, Subject } from 'rxjs';
 
 import { ApiResponse } from '@/core/api-response';
+import { debounce } from '@/core/debounce';
 import { useContainer } from '@/core/provider';
 import { formatCalendarDate, useI18n, useLocalization } from '@/i18n';
 import {
@@ -32,14 +32,11 @@ function useDebouncedSerial(controller: UseProductRegistrationFormController): s
   const input = controller.serialNumberController;
   const [current, setCurrent] = useState(() => input.text);
   useEffect(() => {
-    const changes = new Subject<string>();
-    const subscription = changes.pipe(debounceTime(warrantyDebounceMs)).subscribe(setCurrent);
-    const unsubscribe = input.subscribe(() =>
-      changes.next(ProductSerialNumber.formattedOf(input.text)),
-    );
+    const change = debounce(warrantyDebounceMs, setCurrent);
+    const unsubscribe = input.subscribe(() => change(ProductSerialNumber.formattedOf(input.text)));
     return () => {
       unsubscribe();
-      subscription.unsubscribe();
+      change.cancel();
     };
   }, [input]);
   return current;

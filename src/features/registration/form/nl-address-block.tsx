@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BehaviorSubject, debounceTime, distinctUntilChanged, skip } from 'rxjs';
 
 import { ApiErrorDto, ApiResponse } from '@/core/api-response';
+import { debounce } from '@/core/debounce';
 import { useContainer } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { AppActivityIndicator, KitText, spacing, TovrinCheckboxListItem, useTextTheme } from '@/ui';
@@ -66,7 +66,9 @@ export function NLAddress({
   useEffect(() => {
     const postalInput = controller.nlPostalCodeController;
     const houseInput = controller.nlHouseNumberController;
-    const pairs = new BehaviorSubject<Pair>([postalInput.text, houseInput.text]);
+    let pair: Pair = [postalInput.text, houseInput.text];
+    // The pair the last wait ended on: the same pair again is not looked up twice.
+    let last: Pair | null = null;
     let shown = true;
     let lookups = 0;
 
@@ -91,33 +93,34 @@ export function NLAddress({
       }
     };
 
-    const subscription = pairs
-      .pipe(
-        skip(stored.hasChoice ? 1 : 0),
-        debounceTime(nlAddressDebounceMs),
-        distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]),
-      )
-      .subscribe(([postal, houseNr]) => {
-        if (postal === '' || houseNr === '') return;
-        // Only the latest lookup counts; an earlier one answering later is dropped.
-        const lookup = ++lookups;
-        update({ busy: true });
-        const params = FetchNlAddressParams.create({ postal, houseNr });
-        void container.refresh(fetchNlAddressProvider(params).future).then((answer) => {
-          if (shown && lookup === lookups) take(answer);
-        });
+    const settled = debounce(nlAddressDebounceMs, (next: Pair) => {
+      if (last !== null && last[0] === next[0] && last[1] === next[1]) return;
+      last = next;
+      const [postal, houseNr] = next;
+      if (postal === '' || houseNr === '') return;
+      // Only the latest lookup counts; an earlier one answering later is dropped.
+      const lookup = ++lookups;
+      update({ busy: true });
+      const params = FetchNlAddressParams.create({ postal, houseNr });
+      void container.refresh(fetchNlAddressProvider(params).future).then((answer) => {
+        if (shown && lookup === lookups) take(answer);
       });
-    const unsubscribePostal = postalInput.subscribe(() =>
-      pairs.next([postalInput.text, pairs.value[1]]),
-    );
-    const unsubscribeHouse = houseInput.subscribe(() =>
-      pairs.next([pairs.value[0], houseInput.text]),
-    );
+    });
+    // A stored choice is shown as it is: only a change of the inputs looks the pair up.
+    if (!stored.hasChoice) settled(pair);
+    const unsubscribePostal = postalInput.subscribe(() => {
+      pair = [postalInput.text, pair[1]];
+      settled(pair);
+    });
+    const unsubscribeHouse = houseInput.subscribe(() => {
+      pair = [pair[0], houseInput.text];
+      settled(pair);
+    });
     return () => {
       shown = false;
       unsubscribePostal();
       unsubscribeHouse();
-      subscription.unsubscribe();
+      settled.cancel();
     };
   }, [container, controller, stored, block]);
 

@@ -68,6 +68,21 @@ describe('rich text', () => {
     expect(text).not.toContain(hidden);
   });
 
+  // The parser and its table of character references come as separate packages: a pair that does
+  // not match decodes every reference wrongly.
+  it.each([
+    ['named references', '<p>M&auml;rz &amp; Mai</p>', 'März & Mai'],
+    ['decimal and hexadecimal references', '<p>&#8364; 5, &#x20AC; 6</p>', '€ 5, € 6'],
+    ['a legacy name without its semicolon', '<p>&copy 2024</p>', '© 2024'],
+    // as a browser reads it: the legacy name "not" and the rest as text
+    ['the longest legacy name a word starts with', '<p>&notaname;</p>', '¬aname;'],
+    ['a non-breaking space', '<p>a&nbsp;b</p>', 'a\u00a0b'],
+    ['an unknown name (it stays as written)', '<p>&zzzz; x</p>', '&zzzz; x'],
+  ])('decodes %s as a browser does', async (_label, html, text) => {
+    await show(html);
+    expect(drawnText()).toBe(text);
+  });
+
   it.each([1_000, 20_000])(
     'shows %i nested elements as their text, without a crash',
     async (depth) => {

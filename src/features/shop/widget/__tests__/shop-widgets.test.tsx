@@ -4,9 +4,11 @@ import { View } from 'react-native';
 import { brand } from '@/config';
 import { black, ColorsX, kitIconTestId, KitIcons, toRnColor } from '@/ui';
 
-import { $shopCartState, AppBarCart, useIsLoadingCart } from '../..';
+import { $shopCartState } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
+import { AppBarCart } from '../app-bar-cart';
+import { useIsLoadingCart } from '../use-is-loading-cart';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {

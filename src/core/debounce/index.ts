@@ -1,0 +1,1 @@
+export { debounce, type Debounced } from './debounce';
