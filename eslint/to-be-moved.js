@@ -40,12 +40,8 @@ const featureImports = [
 ];
 
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has
-// each of these colours (kit-colors.ts), bar the identity service's own button and logo.
+// each of these colours (kit-colors.ts).
 const colorLiterals = [
-  // account
-  'src/features/account/about/about-screen.tsx',
-  'src/features/account/wlid/wlid-images.tsx',
-  'src/features/account/wlid/wlid-login-button.tsx',
   // registration
   'src/features/registration/status-badge.tsx',
   // shop
@@ -62,7 +58,6 @@ const spacingLiterals = [
   // account
   'src/features/account/home/home-screen.tsx',
   'src/features/account/logged-out/logged-out-screen.tsx',
-  'src/features/account/menu/menu-screen.tsx',
   // content
   'src/features/content/documents/dd-files-screen.tsx',
   // registration

@@ -16,9 +16,9 @@ import {
   useTextTheme,
 } from '@/ui';
 
-import { WlidLoginButton } from '../wlid';
 import { GradientGlyph, GradientText } from './gradient-paint';
 import { onboardingStopText } from './onboarding-stop';
+import { WlidLoginButton } from '../wlid/wlid-login-button';
 
 function LogoutButton() {
   const i18n = useI18n();

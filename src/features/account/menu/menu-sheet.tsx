@@ -6,7 +6,8 @@ import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { fixedColors, KitIcons, materialColors } from '@/ui';
 
-import { aboutSuffix, SheetRow, showsCountryRow } from '../logged-out';
+import { SheetRow } from '../logged-out/logged-out-sheet';
+import { aboutSuffix, showsCountryRow } from '../logged-out/onboarding-stop';
 
 export type MenuSheetRoute = '/settings' | 'policy' | '/tos' | 'imprint' | 'about';
 

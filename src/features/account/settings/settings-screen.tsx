@@ -8,7 +8,7 @@ import { AppScaffold, RequireAll } from '@/shell';
 import { countryProvider } from '@/state';
 import { KitIcons, TovrinNavigateListItem } from '@/ui';
 
-import { TranslatedCountry } from './translated-country';
+import { TranslatedCountry } from '../translated-country';
 
 /** The selected country and the way to change it ("/settings"). */
 export function SettingsScreen() {

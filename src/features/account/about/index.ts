@@ -1,2 +1,0 @@
-export { AppInfo, deviceInfoProvider, useAppInfo, type AppInfoSnapshot } from './app-info';
-export { loadAboutScreen, loadLicensesScreen } from './about-route';
