@@ -55,9 +55,6 @@ const colorLiterals = [
 // Files with a numeric padding, margin or gap outside the kit (house/no-spacing-literal); the
 // scale (src/ui/theme/spacing.ts) has every step they use.
 const spacingLiterals = [
-  // account
-  'src/features/account/home/home-screen.tsx',
-  'src/features/account/logged-out/logged-out-screen.tsx',
   // content
   'src/features/content/documents/dd-files-screen.tsx',
   // registration
