@@ -16,12 +16,8 @@ const featureImports = [
 ];
 
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has
-// each of these colours (kit-colors.ts), bar the identity service's own button and logo.
+// each of these colours (kit-colors.ts).
 const colorLiterals = [
-  // account
-  'src/features/account/about/about-screen.tsx',
-  'src/features/account/wlid/wlid-images.tsx',
-  'src/features/account/wlid/wlid-login-button.tsx',
   // registration
   'src/features/registration/status-badge.tsx',
   // shop
@@ -35,10 +31,6 @@ const colorLiterals = [
 // Files with a numeric padding, margin or gap outside the kit (house/no-spacing-literal); the
 // scale (src/ui/theme/spacing.ts) has every step they use.
 const spacingLiterals = [
-  // account
-  'src/features/account/home/home-screen.tsx',
-  'src/features/account/logged-out/logged-out-screen.tsx',
-  'src/features/account/menu/menu-screen.tsx',
   // registration
   'src/features/registration/registered-product-detail-screen.tsx',
   'src/features/registration/registered-products-item.tsx',

@@ -1,5 +1,5 @@
 /**
- * Writes src/features/account/about/licenses.json for the About screen's licences page: every
+ * Writes src/features/account/licenses/licenses.json for the About screen's licences page: every
  * package of the production dependency tree (package-lock.json without dev packages, transitive
  * ones included), once per name and version, with its licence id and the text of its licence
  * file. Identical texts are stored once and referred to by index.
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { runAsScript, type Generator } from './generator';
 
 const root = join(__dirname, '..');
-const target = join(root, 'src', 'features', 'account', 'about', 'licenses.json');
+const target = join(root, 'src', 'features', 'account', 'licenses', 'licenses.json');
 
 interface Manifest {
   readonly version?: unknown;

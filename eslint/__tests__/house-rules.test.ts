@@ -69,7 +69,7 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
   {
     name: "the app loading a sub-folder's index of a feature",
     path: 'src/app/planted.ts',
-    code: "export const planted = () => import('@/features/account/menu');\n",
+    code: "export const planted = () => import('@/features/shop/model');\n",
     rules: ['house/public-surface'],
   },
   {

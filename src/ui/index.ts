@@ -81,6 +81,7 @@ export {
   type KitBackgroundColors,
   type KitLevelColors,
 } from './theme/kit-colors';
+export { wlidFillScheme, wlidFrontScheme, wlidMarkColors } from './theme/wlid-colors';
 export {
   KitText,
   DefaultTextStyle,

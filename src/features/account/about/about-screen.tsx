@@ -1,29 +1,20 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { activeEnvProvider, AppEnv } from '@/config';
-import { useContainer, useWatch } from '@/core/provider';
+import { AppEnv } from '@/config';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import { AppScaffold } from '@/shell';
-import { countryProvider, globalProvider } from '@/state';
 import {
   KitText,
   spacing,
-  toRnColor,
   TovrinButton,
   TovrinButtonContent,
   TovrinDropdown,
+  useKitColors,
 } from '@/ui';
 
-import { useAppInfo } from './app-info';
-
-/** Taps on the version line that show or hide the developer panel. */
-export const panelTaps = 5;
-
-// The toolkit's red swatch: shade 200 fills the panel, the swatch's own red borders it.
-const panelFill = toRnColor(0xffef9a9a);
-const panelBorder = toRnColor(0xfff44336);
+import { useAbout } from './use-about';
+import { useAboutActions } from './use-about-actions';
 
 const envItems: ReadonlyMap<AppEnv, string> = new Map(
   AppEnv.values.map((env) => [env, AppEnv.humanReadable(env)]),
@@ -31,29 +22,27 @@ const envItems: ReadonlyMap<AppEnv, string> = new Map(
 
 /** Switches the backend, clears the local terms acceptance, opens the kit's showcase. */
 function DeveloperPanel({ env }: { readonly env: AppEnv }) {
-  const container = useContainer();
-  const navigation = useAppNavigation();
+  const { chooseEnv, killLocalTos } = useAboutActions();
+  // The toolkit's red swatch: shade 200 fills the panel, the swatch's own red borders it.
+  const { red200, red500 } = useKitColors().material;
   return (
-    <View testID="about-developer-panel" style={styles.panel}>
+    <View
+      testID="about-developer-panel"
+      style={[styles.panel, { backgroundColor: red200, borderColor: red500 }]}
+    >
       <TovrinDropdown
         testID="about-env"
         label="Environment"
         items={envItems}
         value={env}
-        onChanged={(chosen) => {
-          container.read(activeEnvProvider.notifier).state = chosen;
-          navigation.pop();
-        }}
+        onChanged={chooseEnv}
       />
       <TovrinButton
         type="tertiary"
         testID="about-kill-local-tos"
         content={TovrinButtonContent.label({
           label: 'Kill local ToS',
-          onPressed: () =>
-            container
-              .read(globalProvider)
-              .setAcceptedTos(env, container.read(countryProvider), null),
+          onPressed: () => killLocalTos(env),
         })}
       />
     </View>
@@ -64,19 +53,10 @@ function DeveloperPanel({ env }: { readonly env: AppEnv }) {
 export function AboutScreen() {
   const i18n = useI18n();
   const navigation = useAppNavigation();
-  const env = useWatch(activeEnvProvider);
-  const [panel, setPanel] = useState(() => env !== AppEnv.production);
-  const [taps, setTaps] = useState(0);
-  const appInfo = useAppInfo();
-  const version = appInfo?.kind === 'done' ? appInfo.info.bundleVersion : '';
-  const tap = () => {
-    if (taps + 1 < panelTaps) {
-      setTaps(taps + 1);
-      return;
-    }
-    setTaps(0);
-    setPanel(!panel);
-  };
+  const {
+    state: { version, env, panelShown },
+    tapVersion,
+  } = useAbout();
   return (
     <AppScaffold
       title={i18n.aboutPage_title}
@@ -91,7 +71,7 @@ export function AboutScreen() {
                 onPressed: () => navigation.pushPage('<licenses>'),
               })}
             />
-            {panel ? (
+            {panelShown ? (
               <>
                 <DeveloperPanel env={env} />
                 <TovrinButton
@@ -109,7 +89,7 @@ export function AboutScreen() {
             testID="about-version"
             accessibilityRole="button"
             accessibilityLabel={version === '' ? undefined : version}
-            onPress={tap}
+            onPress={tapVersion}
             style={styles.version}
           >
             <KitText>{version}</KitText>
@@ -125,8 +105,6 @@ const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.lg, alignItems: 'flex-start' },
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: panelFill,
-    borderColor: panelBorder,
     borderWidth: 1,
     padding: spacing.sm,
     gap: spacing.sm,

@@ -1,45 +1,28 @@
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { brand } from '@/config';
 import { useUnsavedProducts } from '@/features/registration';
 import { useI18n } from '@/i18n';
-import { useAppNavigation, type RouteParams } from '@/navigation';
 import { AppScaffold, RefreshButton } from '@/shell';
-import type { UnsavedProduct } from '@/state';
-import { KitIcon, KitIcons, spacing, toRnColor, useTovrinThemeData } from '@/ui';
+import { spacing } from '@/ui';
 
 import { CampaignsBlock } from './campaigns-block';
 import { RegisteredProductsBlock } from './registered-products-block';
 import { UnsavedProductsBlock } from './unsaved-products-block';
 import { useHomeRefresh } from './use-home-refresh';
+import { useOpenRegistrationForm, type RegistrationFormParams } from '../model/registration-form';
+import { NewRegistrationButton } from '../widget/new-registration-button';
 
 export interface HomeScreenProps {
   /** The argument of "registerproductform" that opens a queued registration. */
-  readonly registrationFormParams: (
-    model: UnsavedProduct,
-  ) => NonNullable<RouteParams['registerproductform']>;
-}
-
-function NewRegistrationButton({ onPress }: { readonly onPress: () => void }) {
-  const i18n = useI18n();
-  const scheme = useTovrinThemeData().colorScheme;
-  return (
-    <Pressable
-      testID="home-new-registration"
-      accessibilityRole="button"
-      accessibilityLabel={i18n.productRegistrationFormPage_addProductButton_label}
-      onPress={onPress}
-      style={[styles.fab, { backgroundColor: toRnColor(scheme.primary) }]}
-    >
-      <KitIcon codePoint={KitIcons.newRegistration} color={scheme.onPrimary} />
-    </Pressable>
-  );
+  readonly registrationFormParams: RegistrationFormParams;
 }
 
 /** The home tab: waiting registrations, campaigns and the latest registered products. */
 export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
-  const navigation = useAppNavigation();
+  const i18n = useI18n();
+  const { openNew, openQueued } = useOpenRegistrationForm(registrationFormParams);
   const queue = useUnsavedProducts();
   const [showAll, setShowAll] = useState(false);
   const clearShowAll = useCallback(() => setShowAll(false), []);
@@ -49,7 +32,11 @@ export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
     <AppScaffold
       title={brand.appTitle}
       floatingActionButton={
-        <NewRegistrationButton onPress={() => navigation.push('registerproductform')} />
+        <NewRegistrationButton
+          testID="home-new-registration"
+          accessibilityLabel={i18n.productRegistrationFormPage_addProductButton_label}
+          onPress={openNew}
+        />
       }
       body={
         <ScrollView
@@ -60,12 +47,7 @@ export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
           <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="home-refresh" />
           {queue.length > 0 ? (
             <>
-              <UnsavedProductsBlock
-                list={queue}
-                onOpen={(product) =>
-                  navigation.push('registerproductform', registrationFormParams(product))
-                }
-              />
+              <UnsavedProductsBlock list={queue} onOpen={openQueued} />
               <View style={styles.gap} />
             </>
           ) : null}
@@ -79,14 +61,6 @@ export function HomeScreen({ registrationFormParams }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 88 },
+  content: { paddingBottom: spacing.xxxl },
   gap: { height: spacing.lg },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

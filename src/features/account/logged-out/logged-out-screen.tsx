@@ -1,44 +1,23 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useListen } from '@/core/provider';
 import { useUnsavedProducts } from '@/features/registration';
 import { useI18n } from '@/i18n';
-import { useAppNavigation, type RouteParams } from '@/navigation';
-import { App, AppScaffold, onboardingStateProvider, RequireCountry } from '@/shell';
-import type { UnsavedProduct } from '@/state';
-import { KitIcon, KitIcons, TovrinAppBarAction, useKitColors, useTovrinThemeData } from '@/ui';
+import { useAppNavigation } from '@/navigation';
+import { AppScaffold, RequireCountry } from '@/shell';
+import { KitIcon, KitIcons, spacing, TovrinAppBarAction } from '@/ui';
 
 import { LoggedOutSheet, type SheetRoute } from './logged-out-sheet';
 import { PleaseLogIn } from './please-log-in';
 import { UnsavedProducts } from './unsaved-products';
+import { useLeaveWhenOnboarded } from './use-leave-when-onboarded';
+import { useOpenRegistrationForm, type RegistrationFormParams } from '../model/registration-form';
+import { NewRegistrationButton } from '../widget/new-registration-button';
 
 export interface LoggedOutScreenProps {
-  /**
-   * The argument of "registerproductform" that opens a queued registration. The record belongs
-   * to the registration feature, so the route table hands its maker in.
-   */
-  readonly registrationFormParams: (
-    model: UnsavedProduct,
-  ) => NonNullable<RouteParams['registerproductform']>;
-}
-
-function NewRegistrationButton({ onPress }: { onPress: () => void }) {
-  const i18n = useI18n();
-  const scheme = useTovrinThemeData().colorScheme;
-  const colors = useKitColors();
-  return (
-    <Pressable
-      testID="logged-out-new-registration"
-      accessibilityRole="button"
-      accessibilityLabel={i18n.productRegistrationFormPage_title}
-      onPress={onPress}
-      style={[styles.fab, { backgroundColor: colors.standard.majorAccent.fill }]}
-    >
-      <KitIcon codePoint={KitIcons.newRegistration} color={scheme.onPrimary} />
-    </Pressable>
-  );
+  /** The argument of "registerproductform" that opens a queued registration. */
+  readonly registrationFormParams: RegistrationFormParams;
 }
 
 function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
@@ -47,15 +26,8 @@ function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Listed only: uploads start where a signed-in partner sees the queue.
   const list = useUnsavedProducts();
-  const goToMain = App.useGoToMainScreen();
-
-  // A completed onboarding leaves for the main screen, never during a build.
-  useListen(onboardingStateProvider, (_previous, next) => {
-    if (next.kind === 'data' && next.value.kind === 'completed') setTimeout(goToMain, 0);
-  });
-
-  const openQueued = (product: UnsavedProduct) =>
-    navigation.push('registerproductform', registrationFormParams(product));
+  const { openNew, openQueued } = useOpenRegistrationForm(registrationFormParams);
+  useLeaveWhenOnboarded();
 
   return (
     <AppScaffold
@@ -70,7 +42,11 @@ function LoggedOutPage({ registrationFormParams }: LoggedOutScreenProps) {
         />,
       ]}
       floatingActionButton={
-        <NewRegistrationButton onPress={() => navigation.push('registerproductform')} />
+        <NewRegistrationButton
+          testID="logged-out-new-registration"
+          accessibilityLabel={i18n.productRegistrationFormPage_title}
+          onPress={openNew}
+        />
       }
       body={
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
@@ -106,14 +82,6 @@ export function LoggedOutScreen(props: LoggedOutScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 88 },
+  content: { paddingBottom: spacing.xxxl },
   gap32: { height: 32 },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

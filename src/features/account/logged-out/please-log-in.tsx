@@ -16,21 +16,19 @@ import {
   useTextTheme,
 } from '@/ui';
 
-import { WlidLoginButton } from '../wlid';
 import { GradientGlyph, GradientText } from './gradient-paint';
 import { onboardingStopText } from './onboarding-stop';
+import { useSignOut } from '../model/use-sign-out';
+import { WlidLoginButton } from '../wlid/wlid-login-button';
 
 function LogoutButton() {
   const i18n = useI18n();
-  const read = useRead();
+  const signOut = useSignOut();
   return (
     <TovrinButton.primary
       testID="logged-out-logout"
       label={i18n.general_logout}
-      onPressed={() => {
-        const auth = read(wlidAuthProvider);
-        if (auth.kind === 'loggedIn') void auth.logout();
-      }}
+      onPressed={signOut}
     />
   );
 }

@@ -2,18 +2,9 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiResponse } from '@/core/api-response';
-import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import {
-  AppScaffold,
-  fetchCompanyProvider,
-  fetchUserProvider,
-  RefreshButton,
-  RequireAll,
-  usePointsRight,
-} from '@/shell';
+import { AppScaffold, RefreshButton, RequireAll, usePointsRight } from '@/shell';
 import {
   KitIcon,
   KitIcons,
@@ -24,12 +15,12 @@ import {
   useTextTheme,
   useTovrinScaffold,
 } from '@/ui';
-import type { UserDto } from '@/wire';
 
 import { MenuSheet } from './menu-sheet';
 import { PointsCard } from './points-card';
 import { useLogout } from './use-logout';
 import { useMenuRefresh } from './use-menu-refresh';
+import { useProfile } from '../model/use-profile';
 
 /** The menu tab's first page, behind the full chain of gates. */
 export function MenuScreen() {
@@ -38,11 +29,6 @@ export function MenuScreen() {
       <MenuBody />
     </RequireAll>
   );
-}
-
-function loaded<T>(value: { valueOrNull: ApiResponse<T> | null }): T | null {
-  const response = value.valueOrNull;
-  return response && !ApiResponse.isError(response) ? response.data : null;
 }
 
 /** A tile with a 48-unit glyph leading. */
@@ -101,8 +87,7 @@ function MenuDrawer() {
 function MenuBody() {
   const i18n = useI18n();
   const navigation = useAppNavigation();
-  const user = loaded<UserDto>(useWatch(fetchUserProvider));
-  const company = loaded(useWatch(fetchCompanyProvider));
+  const { user, company } = useProfile();
   const pointsRight = usePointsRight();
   const { refreshing, refresh } = useMenuRefresh(pointsRight);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -173,5 +158,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   gap: { height: spacing.lg },
-  drawerClose: { alignItems: 'flex-start', marginBottom: 48 },
+  drawerClose: { alignItems: 'flex-start', marginBottom: spacing.xxl },
 });

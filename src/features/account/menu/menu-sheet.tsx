@@ -4,7 +4,7 @@ import { useI18n } from '@/i18n';
 import { BottomSheet, SheetRow } from '@/shell';
 import { KitIcons } from '@/ui';
 
-import { aboutSuffix, showsCountryRow } from '../logged-out';
+import { aboutSuffix, showsCountryRow } from '../logged-out/onboarding-stop';
 
 export type MenuSheetRoute = '/settings' | 'policy' | '/tos' | 'imprint' | 'about';
 

@@ -10,30 +10,14 @@ import {
   resolveColorProvider,
   spacing,
   toRnColor,
-  TovrinColorScheme,
   TovrinThemeDataLight,
   useMaterialStatesController,
   useTovrinThemeData,
-  white,
+  wlidFillScheme,
+  wlidFrontScheme,
 } from '@/ui';
 
 import { WlidLoginLogo } from './wlid-images';
-
-/** The identity service's own colours: the button looks the same in every brand. */
-export const wlidFillScheme = new TovrinColorScheme({
-  defaultColor: 0xff126fa4,
-  hovered: 0xff0d3e68,
-  pressed: 0xff0d3e68,
-  disabled: 0xffcfcfcf,
-  focused: 0xff0d3e68,
-});
-export const wlidFrontScheme = new TovrinColorScheme({
-  defaultColor: white,
-  hovered: white,
-  pressed: white,
-  disabled: 0xff6e6e6e,
-  focused: white,
-});
 
 /** Sign-in with the identity service; enabled only while signed out. */
 export function WlidLoginButton() {

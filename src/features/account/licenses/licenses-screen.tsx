@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { AppScaffold } from '@/shell';
 import {
@@ -16,20 +14,15 @@ import {
   useTextTheme,
 } from '@/ui';
 
-import {
-  licensesProvider,
-  licenseTextOf,
-  type LicenseData,
-  type LicenseEntry,
-} from './licenses-data';
+import { licenseTextOf, type LicenseData, type LicenseEntry } from './licenses-data';
+import { useLicenses, useOpenRows } from './use-licenses';
 
 const keyOf = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;
 
 /** The packages the app is built from; a row opens its licence text. */
 export function LicensesScreen() {
   const i18n = useI18n();
-  const container = useContainer();
-  const licenses = useWatch(licensesProvider);
+  const { state: licenses, retry } = useLicenses();
   return (
     <AppScaffold
       title={i18n.aboutPage_licenses}
@@ -48,7 +41,7 @@ export function LicensesScreen() {
                 type="primary"
                 content={TovrinButtonContent.label({
                   label: i18n.action_retry,
-                  onPressed: () => container.invalidate(licensesProvider),
+                  onPressed: () => retry?.(),
                 })}
               />
             </View>
@@ -60,13 +53,7 @@ export function LicensesScreen() {
 }
 
 function LicensesList({ data }: { data: LicenseData }) {
-  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
-  const toggle = (key: string) =>
-    setOpen((previous) => {
-      const next = new Set(previous);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
+  const { open, toggle } = useOpenRows();
   return (
     <FlatList
       testID="licenses-list"

@@ -1,25 +1,19 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { brand } from '@/config';
-import { useWatch } from '@/core/provider';
-import { sortedCountries, useI18n, useLocalization, type SortedCountry } from '@/i18n';
-import { App, AppScaffold } from '@/shell';
-import { globalProvider } from '@/state';
+import { sortedCountries, useI18n, useLocalization } from '@/i18n';
+import { AppScaffold } from '@/shell';
 import { KitText, spacing, TovrinNavigateListItem, useTextTheme } from '@/ui';
+
+import { useChooseCountry } from './use-choose-country';
 
 /** The choice of the brand's country ("/select-country"); choosing restarts the main screen. */
 export function CountrySelectorScreen() {
   const i18n = useI18n();
   const texts = useTextTheme();
   const language = useLocalization()?.locale.languageCode;
-  const notifier = useWatch(globalProvider);
-  const goToMain = App.useGoToMainScreen();
   const rows = sortedCountries(brand.countries, language);
-
-  const choose = (row: SortedCountry) => {
-    notifier.setCountry(row.code);
-    goToMain();
-  };
+  const choose = useChooseCountry();
 
   const header = (
     <View style={styles.info} testID="country-info">
@@ -40,7 +34,7 @@ export function CountrySelectorScreen() {
             <TovrinNavigateListItem
               testID={`country-${item.code}`}
               title={item.name}
-              onTap={() => choose(item)}
+              onTap={() => choose(item.code)}
             />
           )}
         />

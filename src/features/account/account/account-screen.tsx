@@ -1,14 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiResponse } from '@/core/api-response';
-import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import { AppScaffold, fetchCompanyProvider, fetchUserProvider, RequireAll } from '@/shell';
+import { AppScaffold, RequireAll } from '@/shell';
 import { AppActivityIndicator, KitText, spacing, useTextTheme } from '@/ui';
 import type { CompanyDto, UserDto } from '@/wire';
 
-import { InfoRow } from './info-row';
-import { WlidInfoBox } from './wlid';
+import { useProfile } from '../model/use-profile';
+import { InfoRow } from '../widget/info-row';
+import { WlidInfoBox } from '../wlid/wlid-info-box';
 
 /** The signed-in user's profile and company, read-only ("account"). */
 export function AccountScreen() {
@@ -19,15 +18,9 @@ export function AccountScreen() {
   );
 }
 
-function loaded<T>(value: { valueOrNull: ApiResponse<T> | null }): T | null {
-  const response = value.valueOrNull;
-  return response && !ApiResponse.isError(response) ? response.data : null;
-}
-
 function AccountBody() {
   const i18n = useI18n();
-  const user = loaded<UserDto>(useWatch(fetchUserProvider));
-  const company = loaded<CompanyDto>(useWatch(fetchCompanyProvider));
+  const { user, company } = useProfile();
   if (user === null || company === null) {
     // the full gate lets nobody in without both; this only covers a refetch in flight
     return (
@@ -78,6 +71,6 @@ function AccountList({ user, company }: { user: UserDto; company: CompanyDto }) 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 32 },
+  gap: { height: spacing.xl },
   heading: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

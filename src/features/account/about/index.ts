@@ -1,1 +1,0 @@
-export { loadAboutScreen, loadLicensesScreen } from './about-route';

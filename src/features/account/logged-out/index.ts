@@ -1,2 +1,0 @@
-export { LoggedOutScreen, type LoggedOutScreenProps } from './logged-out-screen';
-export { aboutSuffix, onboardingStopText, showsCountryRow } from './onboarding-stop';

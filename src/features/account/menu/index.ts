@@ -1,1 +1,0 @@
-export { loadMenuScreen } from './menu-route';
