@@ -9,7 +9,7 @@ describe('the licences list', () => {
     const ids = licenses.packages.map((p) => `${p.name}@${p.version}`);
     expect(new Set(ids).size).toBe(ids.length);
     const prod = Object.entries(lock.packages).filter(([key, e]) => key !== '' && !e.dev);
-    for (const name of ['react-native', 'expo-camera', 'rxjs', 'tslib', 'scheduler']) {
+    for (const name of ['react-native', 'expo-camera', 'entities', 'tslib', 'scheduler']) {
       const entry = prod.find(([key]) => key === `node_modules/${name}`);
       expect(ids).toContain(`${name}@${entry?.[1].version}`);
     }
