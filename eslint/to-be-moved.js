@@ -16,12 +16,10 @@ const featureImports = [
   'src/features/account/home/__tests__/home-screen.test.tsx -> @/features/registration',
   'src/features/account/home/__tests__/home-uploads.test.tsx -> @/features/content',
   'src/features/account/home/__tests__/home-uploads.test.tsx -> @/features/registration',
-  'src/features/account/home/__tests__/upload-row.test.ts -> @/features/registration',
   'src/features/account/home/campaigns-block.tsx -> @/features/content',
   'src/features/account/home/home-screen.tsx -> @/features/registration',
   'src/features/account/home/registered-products-block.tsx -> @/features/registration',
   'src/features/account/home/unsaved-products-block.tsx -> @/features/registration',
-  'src/features/account/home/upload-row.ts -> @/features/registration',
   'src/features/account/home/use-home-refresh.ts -> @/features/content',
   'src/features/account/home/use-home-refresh.ts -> @/features/registration',
   'src/features/account/logged-out/__tests__/logged-out-screen.test.tsx -> @/features/registration',
@@ -31,8 +29,8 @@ const featureImports = [
   'src/features/account/menu/use-menu-refresh.ts -> @/features/content',
   // registration
   'src/features/registration/form/questionnaire-slot.tsx -> @/features/content/questionnaire',
-  'src/features/registration/product-registration-form-screen.tsx -> @/features/account',
-  'src/features/registration/registered-product-detail-screen.tsx -> @/features/account',
+  'src/features/registration/form/product-registration-form-screen.tsx -> @/features/account',
+  'src/features/registration/registered-product-detail/registered-product-detail-screen.tsx -> @/features/account',
   // shop
   'src/features/shop/cart/shipping-address.tsx -> @/features/account',
   'src/features/shop/detail/shop-product-detail-screen.tsx -> @/features/content',
@@ -47,7 +45,7 @@ const colorLiterals = [
   'src/features/account/wlid/wlid-images.tsx',
   'src/features/account/wlid/wlid-login-button.tsx',
   // registration
-  'src/features/registration/status-badge.tsx',
+  'src/features/registration/widget/status-badge.tsx',
   // shop
   'src/features/shop/detail/product-images.tsx',
   'src/features/shop/detail/shop-product-detail-screen.tsx',
@@ -66,10 +64,10 @@ const spacingLiterals = [
   // content
   'src/features/content/documents/dd-files-screen.tsx',
   // registration
-  'src/features/registration/registered-product-detail-screen.tsx',
-  'src/features/registration/registered-products-item.tsx',
-  'src/features/registration/registered-products-list-screen.tsx',
-  'src/features/registration/status-badge.tsx',
+  'src/features/registration/registered-product-detail/registered-product-detail-screen.tsx',
+  'src/features/registration/registered-products-list/registered-products-item.tsx',
+  'src/features/registration/registered-products-list/registered-products-list-screen.tsx',
+  'src/features/registration/widget/status-badge.tsx',
   // shop
   'src/features/shop/product-list/shop-product-items.tsx',
   'src/features/shop/product-list/shop-product-tile.tsx',

@@ -18,13 +18,13 @@ import { UnsavedProduct } from '@/state';
 
 import { pointsAfterUploadProvider } from './points-after-upload';
 import { registrationBody } from './registration-body';
+import { sameContent, UploadJobs, UploadMount, type UploadJob } from './upload-jobs';
 import {
   RegisterUnsavedProduct,
   UnsavedProductContext,
   UnsavedProductEvent,
   UnsavedProductState,
-} from './unsaved-product-values';
-import { sameContent, UploadJobs, UploadMount, type UploadJob } from './upload-jobs';
+} from './upload-state';
 import { fetchRegisteredProductsProvider } from '../lookups/registered-products';
 import {
   unsavedProductsQueueFamily,
@@ -33,7 +33,7 @@ import {
   UnsavedProductsQueueKey,
   type UnsavedProductsService,
 } from '../queue/unsaved-products-providers';
-import { UnsavedProductsEvent } from '../queue/unsaved-products-values';
+import { UnsavedProductsEvent } from '../queue/unsaved-products-state';
 
 export type UnsavedProductService = Service<UnsavedProductState, UnsavedProductContext>;
 

@@ -3,15 +3,10 @@ import { Linking } from 'react-native';
 import { zoneInForce, type TestZone } from '@/testing';
 import { AddressesDto, AddressesItemDto, RegisteredProductAddressDto } from '@/wire';
 
-import { registration } from './app-harness';
-import { UseProductRegistrationFormController } from '../form/form-controller';
-import {
-  formatIsoLocal,
-  localDayOf,
-  localMidnightOf,
-  parseIsoLocal,
-} from '../form/local-date-time';
-import { openWarrantyDocument } from '../form/warranty-document';
+import { registration } from '../../__tests__/fixtures';
+import { UseProductRegistrationFormController } from '../form-controller';
+import { formatIsoLocal, localDayOf, localMidnightOf, parseIsoLocal } from '../local-date-time';
+import { openWarrantyDocument } from '../warranty-document';
 
 const localMicros = (...parts: [number, number, number, number?, number?, number?, number?]) =>
   new Date(...(parts as [number, number, number, number, number, number, number])).getTime() * 1000;

@@ -9,8 +9,8 @@ import { CountryCode } from '@/state';
 import { KitText, toRnColor, useTextTheme, useTovrinColorMode, white } from '@/ui';
 import type { QuestionnaireListItemDto, RegisteredProductsItemDto } from '@/wire';
 
-import { badgeRed } from './status-badge';
-import { usePointsRight } from './use-points-right';
+import { usePointsRight } from '../use-points-right';
+import { badgeRed } from '../widget/status-badge';
 
 function Heading({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
   const { headlineSmall } = useTextTheme();

@@ -6,10 +6,10 @@ import { useAppNavigation } from '@/navigation';
 import { KitText, useTextTheme } from '@/ui';
 import type { RegisteredProductsItemDto } from '@/wire';
 
-import { RegisteredProductDetailScreenRouteParams } from './registered-product-route';
 import { addressLine, pointsBadge, registeredProductTitle } from './registered-product-texts';
-import { badgeGreen, badgeRed, StatusBadge } from './status-badge';
-import { usePointsRight } from './use-points-right';
+import { RegisteredProductDetailScreenRouteParams } from '../registered-product-detail/registered-product-detail-route';
+import { usePointsRight } from '../use-points-right';
+import { badgeGreen, badgeRed, StatusBadge } from '../widget/status-badge';
 
 /** One registered product; a tap opens its details. */
 export function RegisteredProductsItem({

@@ -16,8 +16,6 @@ declare module '@/navigation' {
   }
 }
 
-/** The list and detail screens, loaded when first opened. */
-export const loadRegisteredProductsListScreen = () =>
-  import('./registered-products-list-screen').then((m) => m.RegisteredProductsListScreen);
+/** The detail screen, loaded when first opened. */
 export const loadRegisteredProductDetailScreen = () =>
   import('./registered-product-detail-screen').then((m) => m.RegisteredProductDetailScreen);

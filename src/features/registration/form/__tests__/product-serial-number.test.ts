@@ -1,4 +1,4 @@
-import { ProductSerialNumber, serialInputFilter } from '../form/product-serial-number';
+import { ProductSerialNumber, serialInputFilter } from '../product-serial-number';
 
 describe('ProductSerialNumber.fromCode', () => {
   it.each([

@@ -3,15 +3,8 @@ import { Access } from '@/shell';
 import { UnsavedProduct } from '@/state';
 import { ApiErrorDto, QuestionnaireDto, RegisteredProductAddressDto } from '@/wire';
 
+import { refusal, startBackendDouble, type BackendDouble } from '../../__tests__/backend-double';
 import {
-  registrationBody,
-  UnsavedProductsEvent,
-  unsavedProductServiceProvider,
-  unsavedProductsServiceProvider,
-  UnsavedProductState,
-} from '..';
-import {
-  pointsAfterUploadProvider,
   pointsCounter,
   readBack,
   registration,
@@ -19,8 +12,13 @@ import {
   startApp,
   stateWith,
   until,
-} from './app-harness';
-import { refusal, startBackendDouble, type BackendDouble } from './backend-double';
+} from '../../__tests__/fixtures';
+import { unsavedProductsServiceProvider } from '../../queue/unsaved-products-providers';
+import { UnsavedProductsEvent } from '../../queue/unsaved-products-state';
+import { pointsAfterUploadProvider } from '../points-after-upload';
+import { registrationBody } from '../registration-body';
+import { unsavedProductServiceProvider } from '../unsaved-product-providers';
+import { UnsavedProductState } from '../upload-state';
 
 let backend: BackendDouble;
 let log: ReturnType<typeof captureLog>;

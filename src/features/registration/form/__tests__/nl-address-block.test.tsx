@@ -12,9 +12,12 @@ import {
   RegisteredProductAddressDto,
 } from '@/wire';
 
-import { unsavedProductsQueueFamily, UnsavedProductsQueueKey } from '..';
+import { registration, stateWith } from '../../__tests__/fixtures';
+import {
+  unsavedProductsQueueFamily,
+  UnsavedProductsQueueKey,
+} from '../../queue/unsaved-products-providers';
 import { ProductRegistrationFormScreen } from '../product-registration-form-screen';
-import { registration, stateWith } from './app-harness';
 
 const item = (
   StreetName: string,

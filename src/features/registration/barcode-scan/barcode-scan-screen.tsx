@@ -8,7 +8,7 @@ import { barcodeScannerProvider } from '@/platform/barcode-scanner';
 import { AppScaffold } from '@/shell';
 import { black, KitText, toRnColor, useTextTheme, white } from '@/ui';
 
-import { ProductSerialNumber } from './form/product-serial-number';
+import { ProductSerialNumber } from '../form/product-serial-number';
 
 /** Runs the first action it is given and ignores every later one. */
 function onlyOnce(): (action: () => void) => void {

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/api-response';
 import { type AsyncValue, useWatch } from '@/core/provider';
 import type { RegisteredProductsDto, RegisteredProductsItemDto } from '@/wire';
 
-import { fetchRegisteredProductsProvider } from './lookups/registered-products';
+import { fetchRegisteredProductsProvider } from '../lookups/registered-products';
 
 const none: readonly RegisteredProductsItemDto[] = [];
 

@@ -2,15 +2,17 @@ import { captureLog } from '@/core/log';
 import { UnsavedProduct } from '@/state';
 import { ApiErrorDto } from '@/wire';
 
+import { readBack, registration, settle, startApp, stateWith } from '../../__tests__/fixtures';
 import {
-  UnsavedProductsContext,
-  UnsavedProductsEvent,
   unsavedProductsQueueFamily,
   UnsavedProductsQueueKey,
   unsavedProductsServiceProvider,
+} from '../unsaved-products-providers';
+import {
+  UnsavedProductsContext,
+  UnsavedProductsEvent,
   UnsavedProductsState,
-} from '..';
-import { readBack, registration, settle, startApp, stateWith } from './app-harness';
+} from '../unsaved-products-state';
 
 const FILE = 'v4_app_state.json';
 

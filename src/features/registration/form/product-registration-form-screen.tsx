@@ -26,18 +26,18 @@ import {
   useTovrinBackground,
 } from '@/ui';
 
-import { ExtendedWarrantyBlock } from './form/extended-warranty-block';
-import { netherlands, type UseProductRegistrationFormController } from './form/form-controller';
-import { FormTextField } from './form/form-text-field';
-import { localDayOf, localMidnightOf } from './form/local-date-time';
-import { NLAddress } from './form/nl-address-block';
-import { QuestionnaireSlot } from './form/questionnaire-slot';
-import { useProductRegistrationFormController } from './form/use-product-registration-form-controller';
-import { useSaveNewProduct } from './form/use-save-new-product';
-import { useHolderValue } from './form/value-holder';
-import { useAutoPrefillFieldsWithCurrentPosition } from './location/use-auto-prefill-fields-with-current-position';
-import { unsavedProductsQueueFamily } from './queue/unsaved-products-providers';
-import { UnsavedProductsEvent } from './queue/unsaved-products-values';
+import { ExtendedWarrantyBlock } from './extended-warranty-block';
+import { netherlands, type UseProductRegistrationFormController } from './form-controller';
+import { FormTextField } from './form-text-field';
+import { localDayOf, localMidnightOf } from './local-date-time';
+import { NLAddress } from './nl-address-block';
+import { QuestionnaireSlot } from './questionnaire-slot';
+import { useProductRegistrationFormController } from './use-product-registration-form-controller';
+import { useSaveNewProduct } from './use-save-new-product';
+import { useHolderValue } from './value-holder';
+import { useAutoPrefillFieldsWithCurrentPosition } from '../location/use-auto-prefill-fields-with-current-position';
+import { unsavedProductsQueueFamily } from '../queue/unsaved-products-providers';
+import { UnsavedProductsEvent } from '../queue/unsaved-products-state';
 
 const pickerRangeDays = 730;
 const dayMs = 24 * 60 * 60 * 1000;

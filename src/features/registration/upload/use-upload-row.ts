@@ -1,6 +1,8 @@
-import { family, provider } from '@/core/provider';
-import { unsavedProductServiceProvider, UnsavedProductState } from '@/features/registration';
+import { family, provider, useWatch } from '@/core/provider';
 import { UnsavedProduct } from '@/state';
+
+import { unsavedProductServiceProvider } from './unsaved-product-providers';
+import { UnsavedProductState } from './upload-state';
 
 /** What a queue row shows of its upload: the entry as the upload holds it, and whether it runs. */
 export interface UploadRow {
@@ -35,3 +37,8 @@ export const uploadRowFamily = family((internalId: number) => {
     { autoDispose: true },
   );
 });
+
+/** A queue row's view of its entry's upload; showing the row is what starts the upload. */
+export function useUploadRow(internalId: number): UploadRow {
+  return useWatch(uploadRowFamily(internalId));
+}

@@ -26,7 +26,7 @@ import {
 } from '@/state';
 import { RegisteredProductAddressDto } from '@/wire';
 
-import { pointsAfterUploadProvider } from '..';
+import { pointsAfterUploadProvider } from '../upload/points-after-upload';
 
 const client = {
   clientId: 'x.halvane',

@@ -5,8 +5,8 @@ import { initializeMessages } from '@/i18n';
 import { Access, accessProvider } from '@/shell';
 import { renderScreen } from '@/testing';
 
+import { registeredProduct } from '../../__tests__/registered-product-fixture';
 import { RegisteredProductDetailScreen } from '../registered-product-detail-screen';
-import { registeredProduct } from './registered-product-fixture';
 
 function showDetails(
   changes: Record<string, unknown> = {},

@@ -6,9 +6,15 @@ import { captureLog } from '@/core/log';
 import { useMachine } from '@/core/machine';
 import { ProviderScope, useWatch } from '@/core/provider';
 
-import { unsavedProductServiceProvider, unsavedProductsServiceProvider } from '..';
-import { registration, settle, startApp, stateWith, until } from './app-harness';
-import { refusal, startBackendDouble, type BackendDouble, type Reply } from './backend-double';
+import {
+  refusal,
+  startBackendDouble,
+  type BackendDouble,
+  type Reply,
+} from '../../__tests__/backend-double';
+import { registration, settle, startApp, stateWith, until } from '../../__tests__/fixtures';
+import { unsavedProductsServiceProvider } from '../../queue/unsaved-products-providers';
+import { unsavedProductServiceProvider } from '../unsaved-product-providers';
 
 let backend: BackendDouble;
 let log: ReturnType<typeof captureLog>;

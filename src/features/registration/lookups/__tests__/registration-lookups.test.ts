@@ -1,14 +1,11 @@
 import { HttpStatusCode } from '@/core/api-response';
 
-import {
-  encodeQueryComponent,
-  FetchNlAddressParams,
-  fetchNlAddressProvider,
-  fetchRegisteredProductsProvider,
-  fetchWarrantyProvider,
-} from '..';
-import { settle, startApp, until } from './app-harness';
-import { startBackendDouble, type BackendDouble } from './backend-double';
+import { startBackendDouble, type BackendDouble } from '../../__tests__/backend-double';
+import { settle, startApp, until } from '../../__tests__/fixtures';
+import { FetchNlAddressParams, fetchNlAddressProvider } from '../nl-address';
+import { encodeQueryComponent } from '../query-component';
+import { fetchRegisteredProductsProvider } from '../registered-products';
+import { fetchWarrantyProvider } from '../warranty';
 
 let backend: BackendDouble;
 beforeAll(async () => {

@@ -6,9 +6,9 @@ import { AsyncValue } from '@/core/provider';
 import { Access, accessProvider } from '@/shell';
 import { renderScreen } from '@/testing';
 
-import { RegisteredProductDetailScreenRouteParams } from '../registered-product-route';
+import { registeredProduct } from '../../__tests__/registered-product-fixture';
+import { RegisteredProductDetailScreenRouteParams } from '../../registered-product-detail/registered-product-detail-route';
 import { RegisteredProductsItem } from '../registered-products-item';
-import { registeredProduct } from './registered-product-fixture';
 
 function DetailsStub() {
   const params = useRoute().params;

@@ -17,13 +17,13 @@ import {
 } from '@/state';
 import { RegisteredProductAddressDto } from '@/wire';
 
+import { unsavedProductServiceProvider } from '../../upload/unsaved-product-providers';
 import {
-  UnsavedProductsEvent,
   unsavedProductsQueueFamily,
   UnsavedProductsQueueKey,
-  unsavedProductServiceProvider,
   unsavedProductsServiceProvider,
-} from '..';
+} from '../unsaved-products-providers';
+import { UnsavedProductsEvent } from '../unsaved-products-state';
 
 /*
  * A model of the queues against the app: random adds, edits, removals, answers of the backend,

@@ -7,10 +7,13 @@ import { globalProvider, initialProvider, type UnsavedProduct } from '@/state';
 import { renderScreen, zoneInForce, type TestZone } from '@/testing';
 import { QuestionnaireDto } from '@/wire';
 
-import { unsavedProductsQueueFamily, UnsavedProductsQueueKey } from '..';
-import { BarcodeScanScreen } from '../barcode-scan-screen';
+import { registration, stateWith } from '../../__tests__/fixtures';
+import { BarcodeScanScreen } from '../../barcode-scan/barcode-scan-screen';
+import {
+  unsavedProductsQueueFamily,
+  UnsavedProductsQueueKey,
+} from '../../queue/unsaved-products-providers';
 import { ProductRegistrationFormScreen } from '../product-registration-form-screen';
-import { registration, stateWith } from './app-harness';
 
 const offer = (changes: Record<string, unknown> = {}) => ({
   CompanyBalance: 500,

@@ -6,8 +6,8 @@ import { useAppNavigation } from '@/navigation';
 import { renderScreen } from '@/testing';
 import { KitText } from '@/ui';
 
+import type { ProductSerialNumber } from '../../form/product-serial-number';
 import { BarcodeScanScreen } from '../barcode-scan-screen';
-import type { ProductSerialNumber } from '../form/product-serial-number';
 
 /** Pushes the scanner and shows what it came back with. */
 function Opener() {

@@ -10,16 +10,16 @@ import {
 import { initialProvider } from '@/state';
 import { renderScreen } from '@/testing';
 
-import { UseProductRegistrationFormController } from '../form/form-controller';
+import { stateWith } from '../../__tests__/fixtures';
+import { UseProductRegistrationFormController } from '../../form/form-controller';
+import { ProductRegistrationFormScreen } from '../../form/product-registration-form-screen';
 import {
   CurrentPositionError,
   getPermission,
   placemarkFromPosition,
   PlacemarkError,
-} from '../location/location-providers';
-import { prefillFromRecords } from '../location/use-auto-prefill-fields-with-current-position';
-import { ProductRegistrationFormScreen } from '../product-registration-form-screen';
-import { stateWith } from './app-harness';
+} from '../location-providers';
+import { prefillFromRecords } from '../use-auto-prefill-fields-with-current-position';
 
 const location = (changes: Partial<TestLocationService>) =>
   Object.assign(createTestLocationService(), changes);

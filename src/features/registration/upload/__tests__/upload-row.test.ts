@@ -2,7 +2,7 @@ import { ProviderContainer } from '@/core/provider';
 import { unsavedProductServiceProvider, UnsavedProductState } from '@/features/registration';
 import { UnsavedProduct } from '@/state';
 
-import { uploadRowFamily, type UploadRow } from '../upload-row';
+import { uploadRowFamily, type UploadRow } from '../use-upload-row';
 
 /** An upload machine as far as the row reads it, whose changes the test makes. */
 function fakeUpload(product: UnsavedProduct) {

@@ -6,10 +6,10 @@ import { accessProvider } from '@/shell';
 import { renderScreen } from '@/testing';
 import { RegisteredProductsDto } from '@/wire';
 
-import { fetchRegisteredProductsProvider } from '../lookups/registered-products';
+import { registeredProduct } from '../../__tests__/registered-product-fixture';
+import { fetchRegisteredProductsProvider } from '../../lookups/registered-products';
 import { RegisteredProductsListScreen } from '../registered-products-list-screen';
 import { registeredProductItems } from '../use-registered-products';
-import { registeredProduct } from './registered-product-fixture';
 
 const page = (...serials: string[]) =>
   ApiResponse.data(
