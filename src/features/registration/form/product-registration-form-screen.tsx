@@ -3,12 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandProvider } from '@/config';
 import { ApiErrorDto } from '@/core/api-response';
-import { useRead, useWatch } from '@/core/provider';
+import { useWatch } from '@/core/provider';
 import { TranslatedCountry } from '@/features/account';
 import { formatCalendarDate, useI18n, useLocalization } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
-import { clockProvider } from '@/platform/clock';
-import { datePickerProvider } from '@/platform/date-picker';
 import { AppScaffold } from '@/shell';
 import type { UnsavedProduct } from '@/state';
 import {
@@ -29,18 +26,16 @@ import {
 import { ExtendedWarrantyBlock } from './extended-warranty-block';
 import { netherlands, type UseProductRegistrationFormController } from './form-controller';
 import { FormTextField } from './form-text-field';
-import { localDayOf, localMidnightOf } from './local-date-time';
+import { localDayOf } from './local-date-time';
 import { NLAddress } from './nl-address-block';
 import { QuestionnaireSlot } from './questionnaire-slot';
+import { useDeleteUnsavedProduct } from './use-delete-unsaved-product';
+import { usePickInstallationDate } from './use-pick-installation-date';
 import { useProductRegistrationFormController } from './use-product-registration-form-controller';
 import { useSaveNewProduct } from './use-save-new-product';
+import { useScanSerialNumber } from './use-scan-serial-number';
 import { useHolderValue } from './value-holder';
 import { useAutoPrefillFieldsWithCurrentPosition } from '../location/use-auto-prefill-fields-with-current-position';
-import { unsavedProductsQueueFamily } from '../queue/unsaved-products-providers';
-import { UnsavedProductsEvent } from '../queue/unsaved-products-state';
-
-const pickerRangeDays = 730;
-const dayMs = 24 * 60 * 60 * 1000;
 
 function InstallationDateField({
   controller,
@@ -51,22 +46,10 @@ function InstallationDateField({
   const languageTag = useLocalization()?.locale.languageTag ?? 'en';
   const { bodySmall, bodyMedium } = useTextTheme();
   const neutral = useTovrinBackground().standard.neutral;
-  const read = useRead();
   const value = useHolderValue(controller.installationDate);
   const shown = formatCalendarDate(localDayOf(value), 'yMd', languageTag);
   const label = i18n.productRegistrationFormPage_formInstallDate_label;
-  const pick = () => {
-    const now = read(clockProvider).now();
-    void read(datePickerProvider)
-      .pickDate({
-        initial: new Date(Math.floor(value / 1000)),
-        first: new Date(now.getTime() - pickerRangeDays * dayMs),
-        last: now,
-      })
-      .then((day) => {
-        if (day !== null) controller.installationDate.set(localMidnightOf(day));
-      });
-  };
+  const pick = usePickInstallationDate(controller);
   return (
     <Pressable
       testID="installation-date"
@@ -145,20 +128,12 @@ function TheForm({
   readonly onSave: () => void;
 }) {
   const i18n = useI18n();
-  const read = useRead();
-  const navigation = useAppNavigation();
   const country = useHolderValue(controller.country);
   const error = controller.product?.error ?? null;
   const serverError = (path: string) => ApiErrorDto.itemForPath(error, path)?.mergedValue ?? null;
   const key = controller.formKey;
   const product = controller.product;
-  const remove = () => {
-    if (product === null || controller.queueKey === null) return;
-    read(unsavedProductsQueueFamily(controller.queueKey)).send(
-      UnsavedProductsEvent.remove(product),
-    );
-    navigation.pop();
-  };
+  const remove = useDeleteUnsavedProduct(controller);
   return (
     <ScrollView
       ref={scrollRef}
@@ -274,25 +249,12 @@ export function ProductRegistrationFormScreen({
   readonly product?: UnsavedProduct | null;
 }) {
   const i18n = useI18n();
-  const navigation = useAppNavigation();
   const scrollRef = useRef<ScrollView>(null);
   const controller = useProductRegistrationFormController(product);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
   const onSave = useSaveNewProduct(controller, scrollToTop);
   useAutoPrefillFieldsWithCurrentPosition(controller);
-  // A second tap before the scanner is up would open another one, whose back would empty the
-  // serial number the first one read.
-  const scanning = useRef(false);
-  const scan = async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      const serial = await navigation.pushForResult('scanbarcode');
-      controller.serialNumberController.setText(serial?.asCodeFormatted ?? '');
-    } finally {
-      scanning.current = false;
-    }
-  };
+  const scan = useScanSerialNumber(controller);
   return (
     <AppScaffold
       title={i18n.productRegistrationFormPage_title}
@@ -302,7 +264,7 @@ export function ProductRegistrationFormScreen({
           testID="scan"
           accessibilityLabel={i18n.productRegistrationFormPage_formSn_label}
           icon={<KitIcon codePoint={KitIcons.scan} size={28} />}
-          onPressed={() => void scan()}
+          onPressed={scan}
         />,
       ]}
       body={<TheForm controller={controller} scrollRef={scrollRef} onSave={onSave} />}
