@@ -44,8 +44,6 @@ const colorLiterals = [
   'src/features/account/about/about-screen.tsx',
   'src/features/account/wlid/wlid-images.tsx',
   'src/features/account/wlid/wlid-login-button.tsx',
-  // registration
-  'src/features/registration/widget/status-badge.tsx',
   // shop
   'src/features/shop/detail/product-images.tsx',
   'src/features/shop/detail/shop-product-detail-screen.tsx',
@@ -63,11 +61,6 @@ const spacingLiterals = [
   'src/features/account/menu/menu-screen.tsx',
   // content
   'src/features/content/documents/dd-files-screen.tsx',
-  // registration
-  'src/features/registration/registered-product-detail/registered-product-detail-screen.tsx',
-  'src/features/registration/registered-products-list/registered-products-item.tsx',
-  'src/features/registration/registered-products-list/registered-products-list-screen.tsx',
-  'src/features/registration/widget/status-badge.tsx',
   // shop
   'src/features/shop/product-list/shop-product-items.tsx',
   'src/features/shop/product-list/shop-product-tile.tsx',

@@ -1,39 +1,21 @@
-import { createElement, useCallback, useState } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import { usePopWithResult } from '@/navigation';
 import { barcodeScannerProvider } from '@/platform/barcode-scanner';
 import { AppScaffold } from '@/shell';
-import { black, KitText, toRnColor, useTextTheme, white } from '@/ui';
+import { KitText, useKitColors, useTextTheme, white } from '@/ui';
 
-import { ProductSerialNumber } from '../form/product-serial-number';
-
-/** Runs the first action it is given and ignores every later one. */
-function onlyOnce(): (action: () => void) => void {
-  let used = false;
-  return (action) => {
-    if (used) return;
-    used = true;
-    action();
-  };
-}
+import { useBarcodeScan } from './use-barcode-scan';
 
 /** The camera scanner ("scanbarcode"): closes with the first code's serial number, or none. */
 export function BarcodeScanScreen() {
   const scanner = useWatch(barcodeScannerProvider);
   const i18n = useI18n();
   const { bodyMedium } = useTextTheme();
-  const done = usePopWithResult('scanbarcode');
-  const [cameraFailed, setCameraFailed] = useState(false);
-  // The camera reports a code on every frame it sees it; only the first one closes the screen.
-  const [once] = useState(onlyOnce);
-  const onDetected = useCallback(
-    (text: string) => once(() => done(ProductSerialNumber.fromCode(text) ?? undefined)),
-    [once, done],
-  );
-  const onCameraError = useCallback(() => setCameraFailed(true), []);
+  const colors = useKitColors();
+  const { state, onDetected, onCameraError } = useBarcodeScan();
   return (
     <AppScaffold
       body={
@@ -44,8 +26,8 @@ export function BarcodeScanScreen() {
             onCameraError,
             entryLabel: i18n.productRegistrationFormPage_formSn_helperText,
           })}
-          {cameraFailed ? (
-            <View style={styles.error} pointerEvents="none">
+          {state === 'cameraFailed' ? (
+            <View style={[styles.error, { backgroundColor: colors.black }]} pointerEvents="none">
               <KitText kitStyle={{ ...bodyMedium, color: white }} style={styles.centred}>
                 Error reading from camera...
               </KitText>
@@ -63,7 +45,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: toRnColor(black),
   },
   centred: { textAlign: 'center' },
 });

@@ -13,14 +13,13 @@ import {
   KitIcons,
   KitText,
   spacing,
-  toRnColor,
   TovrinAppBarAction,
   TovrinButton,
   TovrinButtonContent,
   TovrinDropdown,
   TovrinTextFieldValidation,
+  useKitColors,
   useTextTheme,
-  useTovrinBackground,
 } from '@/ui';
 
 import { ExtendedWarrantyBlock } from './extended-warranty-block';
@@ -45,7 +44,7 @@ function InstallationDateField({
   const i18n = useI18n();
   const languageTag = useLocalization()?.locale.languageTag ?? 'en';
   const { bodySmall, bodyMedium } = useTextTheme();
-  const neutral = useTovrinBackground().standard.neutral;
+  const { neutral } = useKitColors().standard;
   const value = useHolderValue(controller.installationDate);
   const shown = formatCalendarDate(localDayOf(value), 'yMd', languageTag);
   const label = i18n.productRegistrationFormPage_formInstallDate_label;
@@ -56,7 +55,7 @@ function InstallationDateField({
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
       onPress={pick}
-      style={[styles.dateField, { backgroundColor: toRnColor(neutral.fill.defaultColor) }]}
+      style={[styles.dateField, { backgroundColor: neutral.fill }]}
     >
       <View style={styles.grow}>
         <KitText kitStyle={bodySmall}>{label}</KitText>

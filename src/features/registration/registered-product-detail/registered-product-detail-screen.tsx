@@ -6,7 +6,7 @@ import { TranslatedCountry } from '@/features/account';
 import { formatIsoDate, useI18n, useLocalization } from '@/i18n';
 import { AppScaffold } from '@/shell';
 import { CountryCode } from '@/state';
-import { KitText, toRnColor, useTextTheme, useTovrinColorMode, white } from '@/ui';
+import { KitText, spacing, useKitColors, useTextTheme, white } from '@/ui';
 import type { QuestionnaireListItemDto, RegisteredProductsItemDto } from '@/wire';
 
 import { usePointsRight } from '../use-points-right';
@@ -46,7 +46,7 @@ function Field(props: {
 }
 
 function Divider() {
-  const color = toRnColor(useTovrinColorMode().primary.standard.small.fill.defaultColor);
+  const color = useKitColors().backgrounds.primary.standard.small.fill;
   return <View style={[styles.divider, { backgroundColor: color }]} />;
 }
 
@@ -94,7 +94,7 @@ export function RegisteredProductDetailScreen({
         // Focusable, so that a keyboard can scroll the rows, which take no focus themselves.
         <ScrollView testID="registered-product-details" focusable>
           {model.Deleted !== null ? (
-            <View style={[styles.deleted, { backgroundColor: toRnColor(badgeRed) }]}>
+            <View style={[styles.deleted, { backgroundColor: badgeRed }]}>
               <KitText kitStyle={{ ...bodyMedium, fontWeight: 400, color: white }}>
                 {i18n.productRegistrationListPage_deletedEntry}
               </KitText>
@@ -228,10 +228,15 @@ export function RegisteredProductDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   grow: { flex: 1 },
-  field: { paddingHorizontal: 16, paddingVertical: 8 },
+  field: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   divider: { height: 1 },
   image: { width: 50, height: 50 },
-  deleted: { alignItems: 'center', paddingVertical: 8 },
+  deleted: { alignItems: 'center', paddingVertical: spacing.sm },
 });

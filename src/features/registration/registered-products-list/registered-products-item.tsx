@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatIsoDate, useI18n, useLocalization } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { KitText, useTextTheme } from '@/ui';
+import { KitText, spacing, useTextTheme } from '@/ui';
 import type { RegisteredProductsItemDto } from '@/wire';
 
 import { addressLine, pointsBadge, registeredProductTitle } from './registered-product-texts';
@@ -69,9 +69,9 @@ export function RegisteredProductsItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  leading: { width: 50, marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  leading: { width: 50, marginRight: spacing.sm },
   image: { width: 50, height: 50 },
   column: { flex: 1, alignItems: 'flex-start' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '@/shell';
-import { toRnColor, useTovrinColorMode } from '@/ui';
+import { spacing, useKitColors } from '@/ui';
 
 import { RegisteredProductsItem } from './registered-products-item';
 import { useRegisteredProducts } from './use-registered-products';
 
 function Divider() {
-  const color = toRnColor(useTovrinColorMode().primary.standard.small.fill.defaultColor);
+  const color = useKitColors().backgrounds.primary.standard.small.fill;
   return <View style={[styles.divider, { backgroundColor: color }]} />;
 }
 
@@ -31,6 +31,6 @@ export function RegisteredProductsListScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   divider: { height: 1 },
 });
