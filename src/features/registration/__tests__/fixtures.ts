@@ -1,6 +1,4 @@
-import { endpointsProvider } from '@/api';
-import { WlidAuthState, wlidAuthProvider, type WlidClient } from '@/auth';
-import { activeEnvProvider, AppEnv, packageInfoProvider } from '@/config';
+import { activeEnvProvider, AppEnv } from '@/config';
 import {
   AsyncValue,
   futureProvider,
@@ -24,23 +22,8 @@ import {
   UnsavedProduct,
   type GlobalAppStateNotifier,
 } from '@/state';
+import { backendOverrides } from '@/testing';
 import { RegisteredProductAddressDto } from '@/wire';
-
-import { pointsAfterUploadProvider } from '../upload/points-after-upload';
-
-const client = {
-  clientId: 'x.halvane',
-  equals: (o: unknown) => o === client,
-  hashCode: () => 1,
-} as unknown as WlidClient;
-
-export const signedInWith = (token: string) =>
-  WlidAuthState.loggedIn(
-    client,
-    async () => {},
-    async () => token,
-  );
-export const signedIn = signedInWith('token-1');
 
 let nextId = 1_767_225_600_000_000;
 
@@ -116,19 +99,8 @@ export function startApp(options: AppOptions = {}) {
   const overrides = (access: readonly Access[] | null): Override[] => [
     documentStoreProvider.overrideWithValue(store),
     initialProvider.overrideWithValue(options.state ?? stateWith()),
-    endpointsProvider.overrideWithValue({
-      api: `${origin}/api/v2.0/`,
-      identity: `${origin}/api/v1/`,
-      privacy: `${origin}/privacy`,
-      imprint: `${origin}/imprint`,
-    }),
-    packageInfoProvider.overrideWithValue({
-      appName: 'Kinloom',
-      packageName: 'x.halvane',
-      version: '4.2.0',
-      buildNumber: '417',
-    }),
-    wlidAuthProvider.overrideWithValue(signedInWith(options.token ?? 'token-1')),
+    // The country stays the state's own: the tests switch it there.
+    ...backendOverrides(origin, { token: options.token ?? 'token-1', country: null }),
     accessProvider.overrideWithValue(accessValue(access)),
     ...(options.extra ?? []),
   ];
@@ -157,8 +129,6 @@ export function startApp(options: AppOptions = {}) {
 export function readBack(store: DocumentStore): Promise<GlobalAppState> {
   return loadGlobalAppState(new EasyLocalStorageAdapter(store));
 }
-
-export { pointsAfterUploadProvider };
 
 /** Lets pending promises and timers of the turn run. */
 export const settle = async (turns = 5) => {
