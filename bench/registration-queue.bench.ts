@@ -35,7 +35,7 @@ export async function run(): Promise<void> {
   const { GlobalAppState, initialProvider, LocalAppState, UnsavedProduct } =
     await import('../src/state');
   const { UnsavedProductsEvent } =
-    await import('../src/features/registration/queue/unsaved-products-values');
+    await import('../src/features/registration/queue/unsaved-products-state');
   const { unsavedProductsServiceProvider } =
     await import('../src/features/registration/queue/unsaved-products-providers');
 

@@ -18,8 +18,6 @@ const featureImports = [
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has
 // each of these colours (kit-colors.ts).
 const colorLiterals = [
-  // registration
-  'src/features/registration/status-badge.tsx',
   // shop
   'src/features/shop/detail/product-images.tsx',
   'src/features/shop/detail/shop-product-detail-screen.tsx',
@@ -31,11 +29,6 @@ const colorLiterals = [
 // Files with a numeric padding, margin or gap outside the kit (house/no-spacing-literal); the
 // scale (src/ui/theme/spacing.ts) has every step they use.
 const spacingLiterals = [
-  // registration
-  'src/features/registration/registered-product-detail-screen.tsx',
-  'src/features/registration/registered-products-item.tsx',
-  'src/features/registration/registered-products-list-screen.tsx',
-  'src/features/registration/status-badge.tsx',
   // shop
   'src/features/shop/product-list/shop-product-items.tsx',
   'src/features/shop/product-list/shop-product-tile.tsx',

@@ -82,7 +82,8 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
     name: 'a relative import climbing out of one feature into another',
     path: 'src/features/shop/cart/planted.ts',
     code:
-      "import { InfoRow } from '../../account/widget/info-row';\n\n" + 'export const planted = InfoRow;\n',
+      "import { InfoRow } from '../../account/widget/info-row';\n\n" +
+      'export const planted = InfoRow;\n',
     rules: ['house/feature-imports', 'house/public-surface'],
   },
   {

@@ -5,18 +5,18 @@ import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platfo
 import {
   FetchNlAddressParams,
   fetchNlAddress,
-  fetchRegisteredProducts,
-  fetchWarranty,
-  registrationBody,
-  unsavedProductServiceProvider,
-  UnsavedProductsEvent,
-  unsavedProductsServiceProvider,
-} from '../../../src/features/registration';
+} from '../../../src/features/registration/lookups/nl-address';
+import { fetchRegisteredProducts } from '../../../src/features/registration/lookups/registered-products';
+import { fetchWarranty } from '../../../src/features/registration/lookups/warranty';
+import { unsavedProductsServiceProvider } from '../../../src/features/registration/queue/unsaved-products-providers';
+import { UnsavedProductsEvent } from '../../../src/features/registration/queue/unsaved-products-state';
+import { registrationBody } from '../../../src/features/registration/upload/registration-body';
+import { unsavedProductServiceProvider } from '../../../src/features/registration/upload/unsaved-product-providers';
 import {
   registration,
   startApp,
   until,
-} from '../../../src/features/registration/__tests__/app-harness';
+} from '../../../src/features/registration/__tests__/fixtures';
 import { velunorProvider } from '../../../src/api';
 import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';

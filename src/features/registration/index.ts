@@ -1,61 +1,32 @@
+// What the app and the other features use of registration; tests import their folders' files.
+export { loadBarcodeScanScreen } from './barcode-scan/barcode-scan-route';
 export {
-  _computeRegisteredProductsDto,
-  fetchRegisteredProducts,
-  fetchRegisteredProductsProvider,
-} from './lookups/registered-products';
-export { fetchNlAddress, FetchNlAddressParams, fetchNlAddressProvider } from './lookups/nl-address';
-export { encodeQueryComponent } from './lookups/query-component';
-export { fetchWarranty, fetchWarrantyProvider } from './lookups/warranty';
+  loadProductRegistrationFormScreen,
+  ProductRegistrationFormScreenRouteParams,
+} from './form/product-registration-form-route';
+export { fetchRegisteredProductsProvider } from './lookups/registered-products';
 export {
-  addOrUpdateReducer,
-  createUnsavedProductsMachine,
-  failedUpdateReducer,
-  removeReducer,
-} from './queue/unsaved-products-machine';
+  UnsavedProductsEvent,
+  type UnsavedProductsContext,
+  type UnsavedProductsState,
+} from './queue/unsaved-products-state';
 export {
-  unsavedProductsQueueFamily,
-  UnsavedProductsQueueKey,
-  unsavedProductsQueueKeyProvider,
-  unsavedProductsService,
   unsavedProductsServiceProvider,
   type UnsavedProductsService,
 } from './queue/unsaved-products-providers';
-export {
-  AddOrUpdateUnsavedProduct,
-  FailedUpdateOfUnsavedProduct,
-  RemoveUnsavedProduct,
-  UnsavedProductsContext,
-  UnsavedProductsEvent,
-  UnsavedProductsState,
-} from './queue/unsaved-products-values';
 export { useUnsavedProducts } from './queue/use-unsaved-products';
-export { pointsAfterUploadProvider } from './upload/points-after-upload';
-export { registrationBody } from './upload/registration-body';
 export {
-  _unsavedProduct,
-  _unsavedProductProvider,
-  createUnsavedProductMachine,
-  unsavedProductService,
+  loadRegisteredProductDetailScreen,
+  RegisteredProductDetailScreenRouteParams,
+} from './registered-product-detail/registered-product-detail-route';
+export { RegisteredProductsItem } from './registered-products-list/registered-products-item';
+export { loadRegisteredProductsListScreen } from './registered-products-list/registered-products-list-route';
+export { useRegisteredProducts } from './registered-products-list/use-registered-products';
+export { pointsAfterUploadProvider } from './upload/points-after-upload';
+export {
   unsavedProductServiceProvider,
   type UnsavedProductService,
 } from './upload/unsaved-product-providers';
-export {
-  RegisterUnsavedProduct,
-  UnsavedProductContext,
-  UnsavedProductEvent,
-  UnsavedProductState,
-} from './upload/unsaved-product-values';
-export {
-  loadRegisteredProductDetailScreen,
-  loadRegisteredProductsListScreen,
-  RegisteredProductDetailScreenRouteParams,
-} from './registered-product-route';
-export { RegisteredProductsItem } from './registered-products-item';
-export { badgeGreen, badgeRed, StatusBadge } from './status-badge';
-export { registeredProductItems, useRegisteredProducts } from './use-registered-products';
-export {
-  loadBarcodeScanScreen,
-  loadProductRegistrationFormScreen,
-  ProductRegistrationFormScreenRouteParams,
-} from './form-route';
-export { ProductSerialNumber, serialInputFilter } from './form/product-serial-number';
+export { UnsavedProductState, type UnsavedProductContext } from './upload/upload-state';
+export { uploadRowFamily, useUploadRow, type UploadRow } from './upload/use-upload-row';
+export { badgeRed, StatusBadge } from './widget/status-badge';

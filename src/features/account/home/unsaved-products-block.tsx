@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { defaultLocale } from '@/config';
 import { useWatch } from '@/core/provider';
-import { badgeRed, StatusBadge } from '@/features/registration';
+import { badgeRed, StatusBadge, uploadRowFamily } from '@/features/registration';
 import { formatIsoDate, useI18n } from '@/i18n';
 import type { UnsavedProduct } from '@/state';
 import {
@@ -13,8 +13,6 @@ import {
   useKitColors,
   useTextTheme,
 } from '@/ui';
-
-import { uploadRowFamily } from './upload-row';
 
 function QueueRow({
   internalId,

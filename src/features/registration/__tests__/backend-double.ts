@@ -1,5 +1,10 @@
-import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  json,
+  route,
+  startFakeBackend,
+  type Answer,
+  type SeenRequest as ServerRequest,
+} from '@/testing';
 
 /** How the double answers a request: a status and body, no connection, or held for the test. */
 export type Reply =
@@ -10,62 +15,58 @@ export type Reply =
 export interface SeenRequest {
   readonly method: string;
   readonly url: string;
-  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** By lower-case name, as Node hands them to a server. */
+  readonly headers: Readonly<Record<string, string | undefined>>;
   /** The body exactly as it arrived. */
   readonly text: string;
 }
 
-interface Held {
-  readonly request: SeenRequest;
-  readonly res: ServerResponse;
-}
-
 const EMPTY_PAGE = { Offset: 0, Limit: 250, Total: 0, Items: [] };
 
+const defaultPost = (): Reply => ({ status: 201, body: {} });
+const defaultGet = (): Reply => ({ status: 200, body: EMPTY_PAGE });
+
+function seenOf(request: ServerRequest): SeenRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of request.headers) headers[name.toLowerCase()] ??= value;
+  return { method: request.method, url: request.url, headers, text: request.body };
+}
+
+function answerOf(reply: Exclude<Reply, { kind: 'hold' }>): Answer {
+  if ('kind' in reply) return { status: 0, noConnection: true };
+  return { ...json(reply.status, reply.body), contentType: 'application/json; charset=utf-8' };
+}
+
 /**
- * The backend's registration calls on a real local port: every request is recorded, POSTs are
- * answered by `onPost` (which may hold one until the test releases it), GETs by `onGet`.
+ * The backend's registration calls on the shared fake backend: every request is recorded,
+ * POSTs are answered by `onPost` (which may hold one until the test releases it), the rest by
+ * `onGet`. A request still held at `reset` is never answered.
  */
 export async function startBackendDouble() {
-  const seen: SeenRequest[] = [];
-  const held: Held[] = [];
-  let onPost: (request: SeenRequest, index: number) => Reply = () => ({ status: 201, body: {} });
-  let onGet: (request: SeenRequest) => Reply = () => ({ status: 200, body: EMPTY_PAGE });
+  let onPost: (request: SeenRequest, index: number) => Reply = defaultPost;
+  let onGet: (request: SeenRequest) => Reply = defaultGet;
+  let held: ((answer: Answer) => void)[] = [];
 
-  const answer = (res: ServerResponse, reply: Reply) => {
-    if ('kind' in reply) {
-      if (reply.kind === 'no-connection') res.socket?.destroy();
-      return;
-    }
-    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-  };
-
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const request: SeenRequest = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        text: Buffer.concat(chunks).toString('utf8'),
-      };
-      seen.push(request);
-      const posts = seen.filter((r) => r.method === 'POST').length;
-      const reply = request.method === 'POST' ? onPost(request, posts - 1) : onGet(request);
-      if ('kind' in reply && reply.kind === 'hold') held.push({ request, res });
-      else answer(res, reply);
-    });
+  const backend = await startFakeBackend({
+    routes: [
+      route('*', /.*/, (r) => {
+        const request = seenOf(r);
+        const reply =
+          request.method === 'POST' ? onPost(request, posts().length - 1) : onGet(request);
+        if ('kind' in reply && reply.kind === 'hold') {
+          return new Promise<Answer>((resolve) => held.push(resolve));
+        }
+        return answerOf(reply);
+      }),
+    ],
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const seen = () => backend.seen.map(seenOf);
+  const posts = () => seen().filter((r) => r.method === 'POST');
 
   return {
-    origin: `http://127.0.0.1:${port}`,
-    seen,
-    posts: () => seen.filter((r) => r.method === 'POST'),
-    gets: () => seen.filter((r) => r.method === 'GET'),
+    origin: backend.origin,
+    posts,
+    gets: () => seen().filter((r) => r.method === 'GET'),
     held: () => held.length,
     onPost(fn: (request: SeenRequest, index: number) => Reply) {
       onPost = fn;
@@ -77,19 +78,15 @@ export async function startBackendDouble() {
     release(reply: Exclude<Reply, { kind: 'hold' }>) {
       const next = held.shift();
       if (!next) throw new Error('no request is held');
-      answer(next.res, reply);
+      next(answerOf(reply));
     },
     reset() {
-      seen.length = 0;
-      held.length = 0;
-      onPost = () => ({ status: 201, body: {} });
-      onGet = () => ({ status: 200, body: EMPTY_PAGE });
+      backend.reset();
+      held = [];
+      onPost = defaultPost;
+      onGet = defaultGet;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: backend.close,
   };
 }
 

@@ -19,7 +19,7 @@ import {
   unsavedProductsQueueFamily,
   unsavedProductsServiceProvider,
 } from '../queue/unsaved-products-providers';
-import { UnsavedProductsEvent } from '../queue/unsaved-products-values';
+import { UnsavedProductsEvent } from '../queue/unsaved-products-state';
 
 function AnotherSerialNumberDialog() {
   const i18n = useI18n();

@@ -7,7 +7,7 @@ import {
   RemoveUnsavedProduct,
   UnsavedProductsContext,
   UnsavedProductsState,
-} from './unsaved-products-values';
+} from './unsaved-products-state';
 
 const { idle, products } = UnsavedProductsState;
 

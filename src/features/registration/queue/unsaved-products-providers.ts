@@ -5,7 +5,7 @@ import { defineRecord, f, type RecordType } from '@/core/record';
 import { countryProvider, currentProvider, GlobalAppState, globalProvider } from '@/state';
 
 import { createUnsavedProductsMachine } from './unsaved-products-machine';
-import { UnsavedProductsState, type UnsavedProductsContext } from './unsaved-products-values';
+import { UnsavedProductsState, type UnsavedProductsContext } from './unsaved-products-state';
 
 /** Where a queue lives: an environment (by name) and a country (alpha-2). */
 export const UnsavedProductsQueueKey = defineRecord('UnsavedProductsQueueKey', {

@@ -3,7 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiErrorDto, ApiResponse, HttpStatusCode } from '@/core/api-response';
 import { AsyncValue, type Override } from '@/core/provider';
 import { MarketingCampaignDto, marketingCampaignsProvider } from '@/features/content';
-import { fetchRegisteredProductsProvider } from '@/features/registration';
+import {
+  fetchRegisteredProductsProvider,
+  uploadRowFamily,
+  type UploadRow,
+} from '@/features/registration';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { Access, accessProvider } from '@/shell';
 import { GlobalAppState, initialProvider, LocalAppState, UnsavedProduct } from '@/state';
@@ -11,7 +15,6 @@ import { renderScreen } from '@/testing';
 import { RegisteredProductsDto, RegisteredProductsItemDto } from '@/wire';
 
 import { HomeScreen } from '../home-screen';
-import { uploadRowFamily, type UploadRow } from '../upload-row';
 
 const campaign = (n: number) =>
   MarketingCampaignDto.create({
