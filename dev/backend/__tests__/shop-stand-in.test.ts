@@ -7,10 +7,9 @@ import { ApiErrorDto } from '../../../src/wire';
 import {
   GetProductsParams,
   GetProductsSortParam,
-  shopApiProvider,
   type GetProductsParamsFields,
-  type ShopApi,
-} from '../../../src/features/shop';
+} from '../../../src/features/shop/api/get-products-params';
+import { shopApiProvider, type ShopApi } from '../../../src/features/shop/api/shop-api';
 import { shopContainer } from '../../../src/features/shop/__tests__/shop-test-setup';
 import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';

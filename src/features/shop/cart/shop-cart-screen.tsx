@@ -19,7 +19,7 @@ import type { ShopCartList } from '../model';
 import { CartLine } from './cart-line';
 import { CommentBlock } from './comment-block';
 import { ShippingAddress } from './shipping-address';
-import type { ShopCart } from './shop-cart';
+import type { ShopCart } from './shop-cart-state';
 import { useAddComment, useRefreshCart, useShopCart, useUpdateStock } from './use-shop-cart';
 import { TryAgain } from '../widget/try-again';
 

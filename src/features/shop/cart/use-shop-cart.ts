@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/provider';
 
 import type { ShopCartItem } from '../model';
-import type { ShopCart } from './shop-cart';
 import { $shopCartState, shopCartMachineProvider } from './shop-cart-machine';
+import type { ShopCart } from './shop-cart-state';
 
 /** The cart as the screens see it; act on it with the action hooks below. */
 export function useShopCart(): ShopCart {

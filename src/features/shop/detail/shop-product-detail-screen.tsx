@@ -19,7 +19,7 @@ import {
 import { useAddProduct, useShopCart } from '../cart/use-shop-cart';
 import { ShopProductVariation, type ShopProductItem } from '../model';
 import { ProductImages } from './product-images';
-import { ShopProductDetailState } from './screen-state';
+import { ShopProductDetailState } from './shop-product-detail-state';
 import { useShopProductDetail } from './use-shop-product-detail';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { useIsLoadingCart } from '../widget/use-is-loading-cart';

@@ -7,8 +7,8 @@ import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, KitText, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
 
 import type { ShopOrderDto } from '../model';
-import { ShopOrderDetailScreenRouteParams } from './history/shop-order-detail-route';
-import { useOrder } from './use-order';
+import { useOrder } from './use-shop-order';
+import { ShopOrderDetailScreenRouteParams } from '../order-detail/shop-order-detail-route';
 
 /** After the first frame of the success, this route gives way to the order's detail, once. */
 function useReplaceByDetail(order: ShopOrderDto | null): void {

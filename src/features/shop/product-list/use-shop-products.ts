@@ -1,6 +1,6 @@
 import { useWatch } from '@/core/provider';
 
-import { shopProductsStateProvider } from './shop-product-machine';
+import { shopProductsStateProvider } from './shop-products-machine';
 import type { ShopProductsState } from './shop-products-state';
 import type { GetProductsParams } from '../api/get-products-params';
 

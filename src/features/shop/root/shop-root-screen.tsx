@@ -25,7 +25,7 @@ import { shopCategoriesProvider } from '../api/shop-api';
 import type { ShopCategoryItem, ShopCategoryListDto } from '../model';
 import { latestProductsQuery } from './latest-products';
 import { ShopProductItems } from '../product-list/shop-product-items';
-import { shopProductsStateProvider } from '../product-list/shop-product-machine';
+import { shopProductsStateProvider } from '../product-list/shop-products-machine';
 import { ShopProductsScreenRouteParams } from '../product-list/shop-products-route';
 import type { ShopProductsState } from '../product-list/shop-products-state';
 import { useShopCategories } from '../product-list/use-shop-categories';

@@ -3,15 +3,11 @@ import { CancelToken } from '@/core/http';
 import { parseBackendJson } from '@/core/record';
 import { appHeaders, startTestServer, type Answer } from '@/testing';
 
-import {
-  GetProductsParams,
-  GetProductsSortParam,
-  ShopCartItem,
-  shopApiProvider,
-  shopCategoriesProvider,
-} from '../..';
 import { cartLineJson, cartText, priceJson } from '../../__tests__/fixtures';
 import { shopContainer } from '../../__tests__/shop-test-setup';
+import { ShopCartItem } from '../../model';
+import { GetProductsParams, GetProductsSortParam } from '../get-products-params';
+import { shopApiProvider, shopCategoriesProvider } from '../shop-api';
 
 let answer: Answer = { status: 200, body: '{}' };
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -1,9 +1,10 @@
 import { wlidAuthProvider } from '@/auth';
 import type { ProviderContainer } from '@/core/provider';
 
-import { $shopCartState, ShopCart, shopCartMachineProvider, type ShopCartValid } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { shopContainer, signedIn } from '../../__tests__/shop-test-setup';
+import { $shopCartState, shopCartMachineProvider } from '../shop-cart-machine';
+import { ShopCart, type ShopCartValid } from '../shop-cart-state';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {

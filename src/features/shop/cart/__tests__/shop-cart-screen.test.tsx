@@ -5,9 +5,10 @@ import { parseBackendJson } from '@/core/record';
 import { fetchCompanyProvider } from '@/shell';
 import { CompanyDto } from '@/wire';
 
-import { $shopCartState, QuantitySelector, quantityEntries } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
+import { QuantitySelector, quantityEntries } from '../quantity-selector';
+import { $shopCartState } from '../shop-cart-machine';
 import { ShopCartScreen } from '../shop-cart-screen';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;

@@ -6,9 +6,9 @@ import { renderShopPage } from '../../__tests__/render-shop';
 import { shopContainer } from '../../__tests__/shop-test-setup';
 import { $shopCartState } from '../../cart/shop-cart-machine';
 import { ShopProductItem } from '../../model';
-import { screenStateFamily } from '../screen-machine';
-import { ShopProductDetailState } from '../screen-state';
+import { screenStateFamily } from '../shop-product-detail-machine';
 import { ShopProductDetailScreen } from '../shop-product-detail-screen';
+import { ShopProductDetailState } from '../shop-product-detail-state';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {

@@ -5,12 +5,14 @@ import { fetchPointsProvider } from '@/features/content';
 import { countryProvider } from '@/state';
 import { mergeOverrides } from '@/testing';
 
-import { $shopCartState, pointsAfterOrderProvider, ShopOrderDetailScreenRouteParams } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
 import { shopOverrides } from '../../__tests__/shop-test-setup';
+import { $shopCartState } from '../../cart/shop-cart-machine';
 import { ShopCartScreen } from '../../cart/shop-cart-screen';
-import { ShopOrderDetailScreen } from '../history/shop-order-detail-screen';
+import { ShopOrderDetailScreenRouteParams } from '../../order-detail/shop-order-detail-route';
+import { ShopOrderDetailScreen } from '../../order-detail/shop-order-detail-screen';
+import { pointsAfterOrderProvider } from '../shop-order-machine';
 import { ShopOrderScreen } from '../shop-order-screen';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;

@@ -6,9 +6,12 @@ import { ApiErrorDto } from '@/core/api-response';
 import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
 import { black, ColorsX, kitIconTestId, KitIcons, themeOf, toRnColor, TovrinTheme } from '@/ui';
 
-import { $shopCartState, AppBarCart, TryAgain, useIsLoadingCart } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { renderShopPage } from '../../__tests__/render-shop';
+import { $shopCartState } from '../../cart/shop-cart-machine';
+import { AppBarCart } from '../app-bar-cart';
+import { TryAgain } from '../try-again';
+import { useIsLoadingCart } from '../use-is-loading-cart';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { useContainer, useWatch, type ProviderContainer } from '@/core/provider';
 
-import { cartAllowsRetry, orderStateProvider } from './order-machine';
-import type { _Order } from './order-state';
+import { cartAllowsRetry, orderStateProvider } from './shop-order-machine';
+import type { _Order } from './shop-order-state';
 import { useShopCart } from '../cart/use-shop-cart';
 
 export interface OrderView {

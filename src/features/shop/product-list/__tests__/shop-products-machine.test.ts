@@ -10,7 +10,7 @@ import {
   reachedEnd,
   shopProductsMachineProvider,
   shopProductsStateProvider,
-} from '../shop-product-machine';
+} from '../shop-products-machine';
 import type { ShopProductsState } from '../shop-products-state';
 
 let catalogue: Awaited<ReturnType<typeof startFakeCatalogue>>;

@@ -6,10 +6,10 @@ import { useAppNavigation } from '@/navigation';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, KitText, spacing, useTextTheme } from '@/ui';
 
-import { orderDateLabel } from './order-date';
-import { ShopOrderDetailScreenRouteParams } from './shop-order-detail-route';
-import { shopOrderHistoryStatusProvider } from './shop-order-history';
-import type { ShopOrderDto } from '../../model';
+import { orderDateLabel } from '../model';
+import { shopOrderHistoryStatusProvider } from './shop-order-history-state';
+import type { ShopOrderDto } from '../model';
+import { ShopOrderDetailScreenRouteParams } from '../order-detail/shop-order-detail-route';
 
 /** One order; a tap opens its detail above the history. */
 function OrderRow({ order }: { readonly order: ShopOrderDto }) {
