@@ -16,9 +16,10 @@ import type { GetProductsParams } from '../api/get-products-params';
 import type { ShopCategoryListDto } from '../model';
 import { FilterDrawer } from './filter-drawer';
 import { ShopProductItems } from './shop-product-items';
-import type { ShopProductsState } from './shop-products-state';
-import { useRefreshShopCategories, useShopCategories } from './use-shop-categories';
-import { useShopProducts } from './use-shop-products';
+import { ShopProductsState } from './shop-products-state';
+import { useRefreshShopProducts } from './use-refresh-shop-products';
+import { useShopCategories } from './use-shop-categories';
+import { useShopProducts, type ShopProductsView } from './use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { RefreshableBlock } from '../widget/refreshable-block';
 import { TryAgain } from '../widget/try-again';
@@ -90,20 +91,18 @@ function ListArea({ state }: { state: ShopProductsState }): ReactElement | null 
 }
 
 function Products({
-  state,
+  products: { state, fetchNext },
   refresh,
 }: {
-  state: ShopProductsState;
+  products: ShopProductsView;
   refresh: () => void;
 }): ReactElement {
-  const hasGrid =
-    state.kind === 'inPage' || state.kind === 'loadingNextPage' || state.kind === 'inLastPage';
-  const more = state.kind === 'inPage' || state.kind === 'loadingNextPage';
+  const { items, more } = ShopProductsState.grid(state);
   return (
     <ShopProductItems
       testID="products-grid"
-      items={hasGrid ? state.items : []}
-      onEndReached={state.kind === 'inPage' ? state.fetchNext : undefined}
+      items={items}
+      onEndReached={fetchNext ?? undefined}
       visibilityKey={state}
       header={
         <View>
@@ -127,15 +126,9 @@ function Products({
 export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
   const [query, setQuery] = useState(params);
   const categories = useShopCategories();
-  const state = useShopProducts(query);
-  const refreshCategories = useRefreshShopCategories();
+  const products = useShopProducts(query);
+  const refresh = useRefreshShopProducts(categories, products);
   const loaded = categories.valueOrNull;
-
-  const refresh = () => {
-    if (categories.hasError) refreshCategories();
-    // the indicator ends at once; the list's own busy indicator shows the reload
-    state.refresh();
-  };
 
   const body = categories.when({
     loading: () => (
@@ -157,7 +150,7 @@ export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
     data: () => (
       <View style={styles.fill}>
         <RefreshButton onRefresh={refresh} testID="products-refresh" />
-        <Products state={state} refresh={refresh} />
+        <Products products={products} refresh={refresh} />
       </View>
     ),
   });
