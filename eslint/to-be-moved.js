@@ -48,10 +48,6 @@ const colorLiterals = [
   'src/features/account/wlid/wlid-login-button.tsx',
   // registration
   'src/features/registration/status-badge.tsx',
-  // shop
-  'src/features/shop/detail/product-images.tsx',
-  'src/features/shop/detail/shop-product-detail-screen.tsx',
-  'src/features/shop/widget/app-bar-cart.tsx',
   // platform: sits below the kit, so the colour is to be passed down from src/app
   'src/platform/system-ui/system-ui.ts',
 ];
@@ -70,10 +66,6 @@ const spacingLiterals = [
   'src/features/registration/registered-products-item.tsx',
   'src/features/registration/registered-products-list-screen.tsx',
   'src/features/registration/status-badge.tsx',
-  // shop
-  'src/features/shop/product-list/shop-product-items.tsx',
-  'src/features/shop/product-list/shop-product-tile.tsx',
-  'src/features/shop/widget/app-bar-cart.tsx',
   // platform: sits below the kit, so the spacing is to be passed down by the caller
   'src/platform/barcode-scanner/platform-barcode-scanner.web.tsx',
 ];

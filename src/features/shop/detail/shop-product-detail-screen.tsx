@@ -13,6 +13,7 @@ import {
   TovrinDropdown,
   TovrinLabel,
   TovrinOptionBar,
+  useKitColors,
   useTextTheme,
 } from '@/ui';
 
@@ -35,6 +36,7 @@ function VariationSelector({
 }) {
   const i18n = useI18n();
   const busy = useIsLoadingCart();
+  const frame = useKitColors().material.grey300;
   const items = useMemo(
     () => new Map(variations.map((v, i) => [i, v.VariationProperties[0]?.Value ?? ''])),
     [variations],
@@ -43,7 +45,7 @@ function VariationSelector({
   return (
     <View style={styles.selector}>
       <KitText style={styles.caption}>{i18n.shop_label_size_variation}</KitText>
-      <View style={styles.box}>
+      <View style={[styles.box, { borderColor: frame }]}>
         <TovrinDropdown
           testID="detail-variation"
           accessibilityLabel={i18n.shop_label_size_variation}
@@ -134,5 +136,5 @@ const styles = StyleSheet.create({
   overview: { padding: spacing.lg, gap: spacing.sm },
   selector: { alignItems: 'stretch' },
   caption: { alignSelf: 'flex-start', marginBottom: spacing.xs },
-  box: { borderWidth: 1, borderColor: '#E0E0E0' },
+  box: { borderWidth: 1 },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand } from '@/config';
-import { ColorsX, KitText, spacing, toRnColor, useKitColors, useTextTheme, white } from '@/ui';
+import { KitText, spacing, useKitColors, useTextTheme, white } from '@/ui';
 
 import type { ShopProductItem } from '../model';
 import { FitOneLineText } from './fit-one-line-text';
@@ -17,9 +16,10 @@ const NEW_RIBBON = 'NEW';
 
 function NewRibbon() {
   const bodyMedium = useTextTheme().bodyMedium;
+  const { brandPrimary } = useKitColors();
   return (
     <View pointerEvents="none" style={styles.ribbonBox} testID="product-tile-new">
-      <View style={[styles.ribbon, { backgroundColor: toRnColor(ColorsX.primaryColor(brand)) }]}>
+      <View style={[styles.ribbon, { backgroundColor: brandPrimary }]}>
         <KitText kitStyle={{ ...bodyMedium, fontSize: 12, color: white }} numberOfLines={1}>
           {NEW_RIBBON}
         </KitText>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     left: -24,
     width: 96,
     alignItems: 'center',
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     transform: [{ rotate: '-45deg' }],
   },
 });
