@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiResponse } from '@/core/api-response';
+import type { Override } from '@/core/provider';
 import { parseBackendJson } from '@/core/record';
 import { fetchCompanyProvider } from '@/shell';
+import { backendOverrides, renderScreen } from '@/testing';
 import { CompanyDto } from '@/wire';
 
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { QuantitySelector, quantityEntries } from '../quantity-selector';
 import { $shopCartState } from '../shop-cart-machine';
 import { ShopCartScreen } from '../shop-cart-screen';
@@ -20,8 +21,11 @@ beforeEach(() => backend.reset());
 
 const changes = () => backend.calls().filter((c) => !c.startsWith('GET'));
 
-async function openCart(options: Parameters<typeof renderShopPage>[2] = {}) {
-  const view = renderShopPage(ShopCartScreen, backend.origin, options);
+async function openCart(overrides: readonly Override[] = []) {
+  const view = renderScreen(ShopCartScreen, {
+    overrides: [...backendOverrides(backend), ...overrides],
+    dialogHost: true,
+  });
   await waitFor(() => expect(view.container.read($shopCartState).kind).toBe('valid'));
   await screen.findByTestId('cart-total');
   return view;
@@ -152,7 +156,10 @@ describe('the cart screen', () => {
 
   it('shows the error block with the backend message; Try again reads the cart again', async () => {
     backend.fail('GET', 'shops/cartitems', 500);
-    const view = renderShopPage(ShopCartScreen, backend.origin);
+    const view = renderScreen(ShopCartScreen, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     expect((await screen.findByTestId('try-again-message')).props.children).toBe(
       'Switched to fail',
     );
@@ -252,7 +259,7 @@ describe('the shipping address', () => {
       ['Shipping address', 'Nowhere'],
     ],
   ])('%s', async (_, address, lines) => {
-    await openCart({ overrides: [company(address)] });
+    await openCart([company(address)]);
     expect(shown()).toEqual(lines);
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ProviderContainer } from '@/core/provider';
+import { backendOverrides, renderScreen } from '@/testing';
+
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { imageJson, priceJson, productJson, variationJson } from '../../__tests__/fixtures';
-import { renderShopPage } from '../../__tests__/render-shop';
-import { shopContainer } from '../../__tests__/shop-test-setup';
 import { $shopCartState } from '../../cart/shop-cart-machine';
 import { ShopProductItem } from '../../model';
 import { screenStateFamily } from '../shop-product-detail-machine';
@@ -35,7 +36,7 @@ async function open(item: ShopProductItem) {
   function Page() {
     return <ShopProductDetailScreen item={item} />;
   }
-  const view = renderShopPage(Page, backend.origin);
+  const view = renderScreen(Page, { overrides: backendOverrides(backend), dialogHost: true });
   await waitFor(() => expect(view.container.read($shopCartState).kind).toBe('valid'));
   return view;
 }
@@ -79,7 +80,10 @@ describe('the product detail', () => {
     function Page() {
       return <ShopProductDetailScreen item={plain} />;
     }
-    const { container } = renderShopPage(Page, backend.origin);
+    const { container } = renderScreen(Page, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     expect(screen.getByTestId('detail-to-basket')).toBeDisabled();
     release();
     await waitFor(() => expect(screen.getByTestId('detail-to-basket')).toBeEnabled());
@@ -133,7 +137,7 @@ describe('the product detail', () => {
 
 describe('the product page machine', () => {
   it('two equal product records share one choice; quantity stays with a new variation', () => {
-    const container = shopContainer(backend.origin);
+    const container = new ProviderContainer({ overrides: backendOverrides(backend) });
     const again = ShopProductItem.fromJson(JSON.parse(JSON.stringify(sizedJson)));
     const stop = container.listen(screenStateFamily(sized), () => undefined);
     const first = container.read(screenStateFamily(sized));

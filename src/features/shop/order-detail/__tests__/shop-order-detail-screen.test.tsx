@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
+import { backendOverrides, renderScreen } from '@/testing';
+
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { orderJson } from '../../__tests__/fixtures';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { ShopOrderDto } from '../../model';
 import { ShopOrderDetailScreen } from '../shop-order-detail-screen';
 
@@ -58,14 +59,20 @@ describe('the order detail', () => {
     ],
   ])('%s', (_, extra, shown) => {
     const dto = ShopOrderDto.fromJson(orderJson(extra));
-    renderShopPage(() => <ShopOrderDetailScreen dto={dto} />, backend.origin);
+    renderScreen(() => <ShopOrderDetailScreen dto={dto} />, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     expect(rows()).toEqual(shown);
     expect(screen.queryByText('Products')).toBeNull();
   });
 
   it('lists the products after the table, each with its article number, name and price', async () => {
     const dto = ShopOrderDto.fromJson(orderJson({ Items: [item('A-1', 10.5), item('B-2', 3)] }));
-    renderShopPage(() => <ShopOrderDetailScreen dto={dto} />, backend.origin);
+    renderScreen(() => <ShopOrderDetailScreen dto={dto} />, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     expect(screen.getByText('Products')).toBeTruthy();
     expect(
       screen.getAllByTestId('order-detail-item').map((b) =>

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { backendOverrides, renderScreen } from '@/testing';
+
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { orderJson } from '../../__tests__/fixtures';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { ShopOrderDetailScreenRouteParams } from '../../order-detail/shop-order-detail-route';
 import { ShopOrderDetailScreen } from '../../order-detail/shop-order-detail-screen';
 import { ShopOrderHistoryScreen } from '../shop-order-history-screen';
@@ -29,7 +30,9 @@ describe('the order history', () => {
         Currency: 'EUR',
       }),
     );
-    const view = renderShopPage(ShopOrderHistoryScreen, backend.origin, {
+    const view = renderScreen(ShopOrderHistoryScreen, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
       routes: { shop_order_detail: DetailPage as never },
     });
     const first = await screen.findByTestId('order-row-1');
@@ -55,8 +58,11 @@ describe('the order history', () => {
     ['an empty history', 200, 0],
     ['a failed request', 503, null],
   ])('%s', async (_, status, rows) => {
-    if (status !== 200) backend.fail('GET', 'shops/orders?limit=100', status);
-    renderShopPage(ShopOrderHistoryScreen, backend.origin);
+    if (status !== 200) backend.fail('GET', 'shops/orders', status);
+    renderScreen(ShopOrderHistoryScreen, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     if (rows === null) {
       expect((await screen.findByTestId('order-history-error')).props.children).toBe('error');
     } else {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
+import { backendOverrides, renderScreen } from '@/testing';
 
 import { categoryJson, page, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import {
   GetProductsParams,
   GetProductsSortParam,
@@ -32,8 +32,12 @@ async function open(fields: GetProductsParamsFields) {
   function Page() {
     return <ShopProductsScreen params={params} />;
   }
-  const view = renderShopPage(Page, catalogue.origin, {
-    overrides: [visibilityDetectorProvider.overrideWithValue(visibility.component)],
+  const view = renderScreen(Page, {
+    dialogHost: true,
+    overrides: [
+      ...backendOverrides(catalogue),
+      visibilityDetectorProvider.overrideWithValue(visibility.component),
+    ],
   });
   await screen.findByTestId('show-filters');
   await waitFor(() => expect(catalogue.productQueries().length).toBeGreaterThan(0));
@@ -238,8 +242,12 @@ async function renderFailing() {
   function Page() {
     return <ShopProductsScreen params={params} />;
   }
-  renderShopPage(Page, catalogue.origin, {
-    overrides: [visibilityDetectorProvider.overrideWithValue(createTestVisibility().component)],
+  renderScreen(Page, {
+    dialogHost: true,
+    overrides: [
+      ...backendOverrides(catalogue),
+      visibilityDetectorProvider.overrideWithValue(createTestVisibility().component),
+    ],
   });
   expect(await screen.findByTestId('try-again')).toBeTruthy();
   expect(screen.queryByText('pump')).toBeNull();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
+import { backendOverrides, renderScreen } from '@/testing';
 
 import { categoryJson, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { ShopRootScreen } from '../shop-root-screen';
 
 const categories = [
@@ -21,8 +21,12 @@ beforeEach(() => catalogue.reset());
 
 async function open() {
   const visibility = createTestVisibility();
-  const view = renderShopPage(ShopRootScreen, catalogue.origin, {
-    overrides: [visibilityDetectorProvider.overrideWithValue(visibility.component)],
+  const view = renderScreen(ShopRootScreen, {
+    dialogHost: true,
+    overrides: [
+      ...backendOverrides(catalogue),
+      visibilityDetectorProvider.overrideWithValue(visibility.component),
+    ],
   });
   await screen.findByTestId('root-search');
   return { ...view, visibility };
@@ -107,8 +111,12 @@ describe('the shop root screen', () => {
 
   it('failed categories replace the page by Try again, which loads both again', async () => {
     catalogue.setCategories(categories, 500);
-    renderShopPage(ShopRootScreen, catalogue.origin, {
-      overrides: [visibilityDetectorProvider.overrideWithValue(createTestVisibility().component)],
+    renderScreen(ShopRootScreen, {
+      dialogHost: true,
+      overrides: [
+        ...backendOverrides(catalogue),
+        visibilityDetectorProvider.overrideWithValue(createTestVisibility().component),
+      ],
     });
     expect(await screen.findByTestId('try-again')).toBeTruthy();
     expect(screen.queryByTestId('root-search')).toBeNull();

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { brand } from '@/config';
 import { ApiErrorDto } from '@/core/api-response';
 import { LocalizationScope, supportedLocaleNamed } from '@/i18n';
+import { backendOverrides, renderScreen } from '@/testing';
 import { black, ColorsX, kitIconTestId, KitIcons, themeOf, toRnColor, TovrinTheme } from '@/ui';
 
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { $shopCartState } from '../../cart/shop-cart-machine';
 import { AppBarCart } from '../app-bar-cart';
 import { TryAgain } from '../try-again';
@@ -52,7 +52,11 @@ describe('the app-bar cart', () => {
   it('shows the sum of quantities, 5 for lines of 2 and 3, and opens the cart', async () => {
     backend.addLine('P1', 2);
     backend.addLine('P2', 3);
-    renderShopPage(Bar, backend.origin, { routes: { shop_cart: CartPage } });
+    renderScreen(Bar, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: { shop_cart: CartPage },
+    });
     await waitFor(() => expect(marks().badge).not.toBeNull());
     expect(screen.getByTestId('app-bar-cart-badge')).toHaveTextContent('5');
     fireEvent.press(screen.getByTestId('app-bar-cart'));
@@ -60,13 +64,19 @@ describe('the app-bar cart', () => {
   });
 
   it('shows no badge for an empty cart', async () => {
-    const { container } = renderShopPage(Bar, backend.origin);
+    const { container } = renderScreen(Bar, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     expect(marks()).toEqual({ badge: null, busy: false, failed: false });
   });
 
   it('spins while adding, not while storing a comment, and shows the alert on failure', async () => {
-    const { container } = renderShopPage(Bar, backend.origin);
+    const { container } = renderScreen(Bar, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     expect(busyFlag()).toBe(false);
 
@@ -98,7 +108,11 @@ describe('the app-bar cart', () => {
   });
 
   it('shows the glyph in the brand colour while pressed and black after release', async () => {
-    renderShopPage(Bar, backend.origin, { routes: { shop_cart: CartPage } });
+    renderScreen(Bar, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: { shop_cart: CartPage },
+    });
     const button = screen.getByTestId('app-bar-cart');
     const glyphColor = () => screen.UNSAFE_getByProps({ name: 'cart-outline' }).props.color;
     fireEvent(button, 'pressIn');
