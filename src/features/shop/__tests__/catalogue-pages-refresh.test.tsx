@@ -54,7 +54,7 @@ async function show(page: (typeof pages)[number], state: CategoryState, pullToRe
   });
   // inside act: the busy indicator animates meanwhile
   await act(() => until(() => catalogue.offsets().length === 1));
-  if (state === 'loaded') await screen.findByTestId('product-tile-p-1');
+  if (state === 'loaded') await screen.findByRole('button', { name: /^Product 1\b/ });
   if (state === 'failed') await screen.findByTestId('try-again');
 }
 

@@ -57,7 +57,7 @@ describe('the cart screen', () => {
     expect(screen.getByText('Write comment')).toBeTruthy();
     expect(screen.getByTestId('cart-delivery-value').props.children).toBe('5 ');
     expect(screen.getByTestId('cart-total-value').props.children).toBe('5 ');
-    expect(screen.queryByTestId('cart-buy-now')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
   });
 
   it('lists a line of 15 with Delete, 1-10 and 15; 3 and Delete are sent as chosen', async () => {
@@ -65,7 +65,7 @@ describe('the cart screen', () => {
     const { container } = await openCart();
     expect(screen.getByTestId('cart-line-price').props.children).toBe('150 EUR');
     expect(screen.getByTestId('cart-total-value').props.children).toBe('155 EUR');
-    fireEvent.press(screen.getByTestId('cart-line-quantity-line-1'));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Quantity' }));
     const menu = await screen.findByTestId('tovrin-dropdown-menu');
     const entries = within(menu).getAllByRole('menuitem');
     expect(entries.map((e) => within(e).getByText(/./).props.children)).toEqual([
@@ -87,7 +87,7 @@ describe('the cart screen', () => {
     // the list gives way to the busy indicator while the change runs
     await screen.findByTestId('cart-busy');
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
-    fireEvent.press(await screen.findByTestId('cart-line-quantity-line-1'));
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Quantity' }));
     fireEvent.press(
       within(await screen.findByTestId('tovrin-dropdown-menu')).getAllByRole('menuitem')[0]!,
     );
@@ -96,7 +96,7 @@ describe('the cart screen', () => {
       'PUT shops/cartitems/line-1 {"quantity":3}',
       'DELETE shops/cartitems/line-1',
     ]);
-    expect(screen.queryByTestId('cart-buy-now')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
   });
 
   it('names only the first variation of a line, and none for a line without', async () => {
@@ -112,14 +112,14 @@ describe('the cart screen', () => {
   });
 
   it.each([
-    ['saves a text', 'Hello', 'comment-dialog-save', ['POST shops/carts {"Comment":"Hello"}']],
-    ['saves an empty text', '', 'comment-dialog-save', ['POST shops/carts {"Comment":""}']],
-    ['sends nothing on cancel', 'Hello', 'comment-dialog-cancel', []],
+    ['saves a text', 'Hello', 'Save', ['POST shops/carts {"Comment":"Hello"}']],
+    ['saves an empty text', '', 'Save', ['POST shops/carts {"Comment":""}']],
+    ['sends nothing on cancel', 'Hello', 'Cancel', []],
   ])('the comment dialog %s', async (_, text, button, sent) => {
     const { container } = await openCart();
     fireEvent.press(screen.getByText('Write comment'));
-    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), text);
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.changeText(await screen.findByLabelText('Comment'), text);
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -132,8 +132,8 @@ describe('the cart screen', () => {
   it('titles a saved comment in the semi-bold face, on one line', async () => {
     await openCart();
     fireEvent.press(screen.getByText('Write comment'));
-    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), 'Ring twice');
-    fireEvent.press(screen.getByTestId('comment-dialog-save'));
+    fireEvent.changeText(await screen.findByLabelText('Comment'), 'Ring twice');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     const block = within(await screen.findByTestId('cart-comment'));
     const title = block.getByText('Comment');
     expect(title).toHaveStyle({ fontFamily: 'Roboto_600SemiBold' });
@@ -143,10 +143,10 @@ describe('the cart screen', () => {
   it('keeps a comment saved while the cart changed state, and stores it once it is valid', async () => {
     const { container } = await openCart();
     fireEvent.press(screen.getByText('Write comment'));
-    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), 'Ring twice');
+    fireEvent.changeText(await screen.findByLabelText('Comment'), 'Ring twice');
     const release = backend.hold('GET', 'shops/cartitems');
     act(() => container.read($shopCartState).refresh());
-    fireEvent.press(screen.getByTestId('comment-dialog-save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(changes()).toEqual([]);
     release();

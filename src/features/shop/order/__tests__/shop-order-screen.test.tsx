@@ -78,7 +78,7 @@ describe('placing an order', () => {
       overrides: backendOverrides(backend),
       routes: pages,
     });
-    const buy = await screen.findByTestId('cart-buy-now');
+    const buy = await screen.findByRole('button', { name: 'Buy now' });
     fireEvent.press(buy);
     fireEvent.press(buy);
     await screen.findByTestId('order-placing');

@@ -33,7 +33,7 @@ async function open() {
 }
 
 const submit = (text: string) =>
-  fireEvent(screen.getByTestId('root-search-input'), 'submitEditing', {
+  fireEvent(screen.getByLabelText('Search'), 'submitEditing', {
     nativeEvent: { text },
   });
 
@@ -51,23 +51,21 @@ describe('the shop root screen', () => {
     const view = await open();
     submit('');
     expect(view.routes()).toEqual(['<screen>']);
-    fireEvent.changeText(screen.getByTestId('root-search-input'), ' pump');
+    fireEvent.changeText(screen.getByLabelText('Search'), ' pump');
     submit(' pump');
     expect(view.routes()).toEqual(['<screen>', 'shop_products']);
     expect(screen.getByTestId('route-shop_products')).toHaveTextContent(
       /"value":" pump","categoryPath":null.*createddate-descending/,
     );
-    expect(
-      screen.getByTestId('root-search-input', { includeHiddenElements: true }).props.value,
-    ).toBe('');
+    expect(screen.getByLabelText('Search', { includeHiddenElements: true }).props.value).toBe('');
   });
 
   it('a category row opens its products and the order-history row the history', async () => {
     const view = await open();
-    fireEvent.press(screen.getByTestId('root-category-B'));
+    fireEvent.press(screen.getByRole('button', { name: 'Boilers' }));
     expect(screen.getByTestId('route-shop_products')).toHaveTextContent(/"categoryPath":\["B"\]/);
     act(() => view.navigation.goBack());
-    fireEvent.press(screen.getByTestId('root-order-history'));
+    fireEvent.press(screen.getByRole('button', { name: 'Order history' }));
     expect(view.routes()).toEqual(['<screen>', 'shop_order_history']);
   });
 
@@ -80,7 +78,7 @@ describe('the shop root screen', () => {
     catalogue.reset();
     catalogue.setTotal(40);
     const more = await open();
-    await screen.findByTestId('product-tile-p-1');
+    await screen.findByRole('button', { name: /^Product 1\b/ });
     expect(screen.getByTestId('root-latest-more')).toBeTruthy();
     act(() => more.visibility.report(1));
     act(() => more.visibility.report(1));
@@ -96,7 +94,7 @@ describe('the shop root screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('root-latest')).toBeNull();
     expect(screen.queryByTestId('root-latest-loading')).toBeNull();
-    expect(screen.getByTestId('root-category-A')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accessories' })).toBeTruthy();
   });
 
   it('a failed list shows its error below the categories; Try again starts it again', async () => {
@@ -105,7 +103,7 @@ describe('the shop root screen', () => {
     expect(await screen.findByTestId('root-latest-error')).toBeTruthy();
     expect(screen.getByTestId('root-search')).toBeTruthy();
     catalogue.answerAt(0, null);
-    fireEvent.press(screen.getByTestId('root-latest-retry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('root-latest')).toBeTruthy();
   });
 
@@ -123,7 +121,7 @@ describe('the shop root screen', () => {
     // the latest products load meanwhile
     await waitFor(() => expect(catalogue.offsets()).toEqual([0]));
     catalogue.setCategories(categories);
-    fireEvent.press(screen.getByTestId('try-again-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('root-search')).toBeTruthy();
     await waitFor(() => expect(catalogue.offsets()).toEqual([0, 0]));
   });

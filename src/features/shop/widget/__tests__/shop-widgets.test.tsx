@@ -59,7 +59,7 @@ describe('the app-bar cart', () => {
     });
     await waitFor(() => expect(marks().badge).not.toBeNull());
     expect(screen.getByTestId('app-bar-cart-badge')).toHaveTextContent('5');
-    fireEvent.press(screen.getByTestId('app-bar-cart'));
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
     await screen.findByTestId('cart-page');
   });
 
@@ -113,7 +113,7 @@ describe('the app-bar cart', () => {
       overrides: backendOverrides(backend),
       routes: { shop_cart: CartPage },
     });
-    const button = screen.getByTestId('app-bar-cart');
+    const button = screen.getByRole('button', { name: 'Shop' });
     const glyphColor = () => screen.UNSAFE_getByProps({ name: 'cart-outline' }).props.color;
     fireEvent(button, 'pressIn');
     expect(glyphColor()).toBe(toRnColor(ColorsX.primaryColor(brand)));
