@@ -21,7 +21,9 @@ const zoneSuites = [
   'src/features/registration/registered-products-list/__tests__/registered-products-item.test.tsx',
   'src/features/registration/form/__tests__/registration-form-parts.test.ts',
   'src/features/registration/form/__tests__/registration-form-screen.test.tsx',
-  'src/features/shop/order/history/__tests__/order-history.test.tsx',
+  'src/features/shop/model/__tests__/order-date.test.ts',
+  'src/features/shop/order-history/__tests__/shop-order-history-screen.test.tsx',
+  'src/features/shop/order-detail/__tests__/shop-order-detail-screen.test.tsx',
   'src/i18n/__tests__/date-format.test.ts',
 ];
 const zones = ['UTC', 'Europe/Vienna', 'America/Los_Angeles', 'Pacific/Kiritimati'];

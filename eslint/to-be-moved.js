@@ -18,10 +18,6 @@ const featureImports = [
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has
 // each of these colours (kit-colors.ts).
 const colorLiterals = [
-  // shop
-  'src/features/shop/detail/product-images.tsx',
-  'src/features/shop/detail/shop-product-detail-screen.tsx',
-  'src/features/shop/widget/app-bar-cart.tsx',
   // platform: sits below the kit, so the colour is to be passed down from src/app
   'src/platform/system-ui/system-ui.ts',
 ];
@@ -29,10 +25,6 @@ const colorLiterals = [
 // Files with a numeric padding, margin or gap outside the kit (house/no-spacing-literal); the
 // scale (src/ui/theme/spacing.ts) has every step they use.
 const spacingLiterals = [
-  // shop
-  'src/features/shop/product-list/shop-product-items.tsx',
-  'src/features/shop/product-list/shop-product-tile.tsx',
-  'src/features/shop/widget/app-bar-cart.tsx',
   // platform: sits below the kit, so the spacing is to be passed down by the caller
   'src/platform/barcode-scanner/platform-barcode-scanner.web.tsx',
 ];

@@ -74,6 +74,7 @@ export {
   fixedColors,
   materialColors,
   unselectedGlyph,
+  alertGlyph,
   kitColorsOf,
   useKitColors,
   type KitColors,

@@ -1,17 +1,17 @@
 import { request } from 'node:http';
 
 import { CancelToken } from '../../../src/core/http';
+import { ProviderContainer } from '../../../src/core/provider';
 import { parseBackendJson } from '../../../src/core/record';
 import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platform/oidc';
+import { backendOverrides } from '../../../src/testing';
 import { ApiErrorDto } from '../../../src/wire';
 import {
   GetProductsParams,
   GetProductsSortParam,
-  shopApiProvider,
   type GetProductsParamsFields,
-  type ShopApi,
-} from '../../../src/features/shop';
-import { shopContainer } from '../../../src/features/shop/__tests__/shop-test-setup';
+} from '../../../src/features/shop/api/get-products-params';
+import { shopApiProvider, type ShopApi } from '../../../src/features/shop/api/shop-api';
 import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
 
@@ -38,7 +38,9 @@ beforeAll(async () => {
     additionalParameters: { style_id: build.signIn.styleIds.halvane },
   });
   token = answer?.accessToken ?? '';
-  api = shopContainer(standIn.apiOrigin, token).read(shopApiProvider);
+  api = new ProviderContainer({ overrides: backendOverrides(standIn.apiOrigin, { token }) }).read(
+    shopApiProvider,
+  );
 }, 60_000);
 
 afterAll(async () => {

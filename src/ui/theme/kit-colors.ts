@@ -55,6 +55,9 @@ export const materialColors = Object.freeze({
 /** A glyph that is not selected (the tab bar's), for the kit's widgets that take a `Color`. */
 export const unselectedGlyph: Color = 0xff999999;
 
+/** An alert glyph (the cart button's failed mark, Material red 700), as a `Color`. */
+export const alertGlyph: Color = 0xffd32f2f;
+
 /** The brand's gradient stops, resting and while loading. */
 export interface KitGradientColors {
   readonly primary: readonly string[];

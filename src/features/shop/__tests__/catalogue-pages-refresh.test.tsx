@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
-import { until } from '@/testing';
+import { until, backendOverrides, renderScreen } from '@/testing';
 
 import { categoryJson, startFakeCatalogue } from './fake-catalogue-backend';
-import { renderShopPage } from './render-shop';
 import { GetProductsParams } from '../api/get-products-params';
 import { ShopProductsScreen } from '../product-list/shop-products-screen';
 import { ShopRootScreen } from '../root/shop-root-screen';
@@ -45,15 +44,17 @@ const categoryAnswer: Record<CategoryState, number | 'hang'> = {
 
 async function show(page: (typeof pages)[number], state: CategoryState, pullToRefresh: boolean) {
   catalogue.setCategories(categories, categoryAnswer[state]);
-  renderShopPage(page.Page, catalogue.origin, {
+  renderScreen(page.Page, {
+    dialogHost: true,
     overrides: [
+      ...backendOverrides(catalogue),
       visibilityDetectorProvider.overrideWithValue(createTestVisibility().component),
       platformCapabilitiesProvider.overrideWithValue({ pullToRefresh }),
     ],
   });
   // inside act: the busy indicator animates meanwhile
   await act(() => until(() => catalogue.offsets().length === 1));
-  if (state === 'loaded') await screen.findByTestId('product-tile-p-1');
+  if (state === 'loaded') await screen.findByRole('button', { name: /^Product 1\b/ });
   if (state === 'failed') await screen.findByTestId('try-again');
 }
 

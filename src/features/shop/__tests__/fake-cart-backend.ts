@@ -1,13 +1,6 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { json, route, startFakeBackend, type Answer } from '@/testing';
 
 import { cartLineJson, cartText, orderJson, priceJson } from './fixtures';
-
-export interface SeenCall {
-  readonly method: string;
-  readonly url: string;
-  readonly body: string;
-}
 
 interface Line {
   readonly id: string;
@@ -16,29 +9,18 @@ interface Line {
   readonly sizes?: readonly string[];
 }
 
-const readBody = (req: IncomingMessage) =>
-  new Promise<string>((resolve) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-    req.on('end', () => resolve(text));
-  });
-
 /**
  * A cart on a real local server: adds, quantity changes, deletions and the comment change it as
- * the backend would. A call can be held back (`hold`) until the test lets it go, and a call can
- * be made to fail with a status and the backend's error body.
+ * the backend would, and placing an order turns its lines into an order. Around it, what
+ * `startFakeBackend` gives: `hold`, `fail`, `calls()` (paths below "/api/v2.0/"), `reset()`.
  */
 export async function startFakeCartBackend() {
-  const seen: SeenCall[] = [];
   const lines: Line[] = [];
   let comment: string | null = null;
   let nextId = 1;
-  const held = new Map<string, Promise<void>>();
-  const failing = new Map<string, number | { status: number; body: string }>();
   const orders: Record<string, unknown>[] = [];
 
-  // Placing an order turns the cart's lines into an order and empties the cart.
-  const placeOrder = (): { status: number; body: string } => {
+  const placeOrder = (): Answer => {
     if (lines.length === 0) {
       return { status: 400, body: '{"Message":"Cart empty","count":0,"items":[]}' };
     }
@@ -61,35 +43,13 @@ export async function startFakeCartBackend() {
     orders.unshift(order);
     lines.length = 0;
     comment = null;
-    return { status: 200, body: JSON.stringify(order) };
+    return json(200, order);
   };
 
-  const key = (method: string, url: string) => `${method} ${url}`;
-
-  const apply = (method: string, path: string, body: string): number => {
-    if (method === 'GET' && path === 'shops/cartitems') return 200;
-    const json = body === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
-    if (method === 'POST' && path === 'shops/cartitems') {
-      const productId = String(json.productId);
-      const existing = lines.find((l) => l.productId === productId);
-      if (existing) existing.quantity += Number(json.quantity);
-      else lines.push({ id: `line-${nextId++}`, productId, quantity: Number(json.quantity) });
-      return 204;
-    }
-    if (method === 'POST' && path === 'shops/carts') {
-      comment = String(json.Comment);
-      return 204;
-    }
-    const m = /^shops\/cartitems\/([^/]+)$/.exec(path);
-    const index = m ? lines.findIndex((l) => l.id === decodeURIComponent(m[1]!)) : -1;
-    if (index < 0) return 404;
-    if (method === 'PUT') lines[index]!.quantity = Number(json.quantity);
-    else if (method === 'DELETE') lines.splice(index, 1);
-    return 204;
-  };
-
-  const cartBody = () =>
-    cartText(
+  // as text, so that the numbers keep their written form
+  const cartBody = (): Answer => ({
+    status: 200,
+    body: cartText(
       lines.map((l) =>
         cartLineJson(l.id, l.quantity, priceJson(10), {
           ProductId: l.productId,
@@ -102,69 +62,54 @@ export async function startFakeCartBackend() {
       ),
       '5',
       comment,
-    );
-
-  const server: Server = createServer(async (req, res) => {
-    const call = { method: req.method ?? '', url: req.url ?? '', body: await readBody(req) };
-    seen.push(call);
-    const gate = held.get(key(call.method, call.url));
-    if (gate) await gate;
-    if (res.destroyed) return;
-    const failure = failing.get(key(call.method, call.url));
-    if (failure !== undefined) {
-      const { status, body } =
-        typeof failure === 'number'
-          ? { status: failure, body: '{"Message":"Switched to fail","count":0,"items":[]}' }
-          : failure;
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(body);
-      return;
-    }
-    const path = call.url.replace('/api/v2.0/', '');
-    if (path.startsWith('shops/orders')) {
-      const answer =
-        call.method === 'POST'
-          ? placeOrder()
-          : {
-              status: 200,
-              body: JSON.stringify({ Items: orders, Limit: 100, Offset: 0, Total: orders.length }),
-            };
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body);
-      return;
-    }
-    const status = apply(call.method, call.url.replace('/api/v2.0/', ''), call.body);
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(status === 200 ? cartBody() : '');
+    ),
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+
+  const lineAt = (id: string) => lines.findIndex((l) => l.id === decodeURIComponent(id));
+
+  const backend = await startFakeBackend({
+    base: '/api/v2.0/',
+    routes: [
+      route('GET', 'shops/cartitems', cartBody),
+      route('POST', 'shops/cartitems', (request) => {
+        const { productId, quantity } = request.json<{ productId: unknown; quantity: unknown }>();
+        const existing = lines.find((l) => l.productId === String(productId));
+        if (existing) existing.quantity += Number(quantity);
+        else
+          lines.push({
+            id: `line-${nextId++}`,
+            productId: String(productId),
+            quantity: Number(quantity),
+          });
+        return json(204);
+      }),
+      route('POST', 'shops/carts', (request) => {
+        comment = String(request.json().Comment);
+        return json(204);
+      }),
+      route('PUT', /shops\/cartitems\/([^/]+)/, (request) => {
+        const index = lineAt(request.params[0]!);
+        if (index < 0) return json(404);
+        lines[index]!.quantity = Number(request.json().quantity);
+        return json(204);
+      }),
+      route('DELETE', /shops\/cartitems\/([^/]+)/, (request) => {
+        const index = lineAt(request.params[0]!);
+        if (index < 0) return json(404);
+        lines.splice(index, 1);
+        return json(204);
+      }),
+      route('POST', 'shops/orders', placeOrder),
+      route('GET', 'shops/orders', () =>
+        json(200, { Items: orders, Limit: 100, Offset: 0, Total: orders.length }),
+      ),
+    ],
+  });
 
   return {
-    origin: `http://127.0.0.1:${port}`,
-    seen,
-    /** What reached the server, as "METHOD path body". */
-    calls: () => seen.map((c) => `${c.method} ${c.url.replace('/api/v2.0/', '')} ${c.body}`.trim()),
+    ...backend,
     addLine(productId: string, quantity: number, sizes: readonly string[] = []) {
       lines.push({ id: `line-${nextId++}`, productId, quantity, sizes });
-    },
-    /** Holds every call of this method and path until the returned function is called. */
-    hold(method: string, path: string): () => void {
-      let release!: () => void;
-      held.set(key(method, `/api/v2.0/${path}`), new Promise<void>((r) => (release = r)));
-      return () => {
-        held.delete(key(method, `/api/v2.0/${path}`));
-        release();
-      };
-    },
-    /** Answers this call with the status (and body, else "Switched to fail"); null: normal again. */
-    fail(method: string, path: string, status: number | null, body?: string) {
-      if (status === null) failing.delete(key(method, `/api/v2.0/${path}`));
-      else
-        failing.set(
-          key(method, `/api/v2.0/${path}`),
-          body === undefined ? status : { status, body },
-        );
     },
     /** Orders placed so far, newest first; `addOrder` puts one in front of them. */
     orders,
@@ -172,18 +117,11 @@ export async function startFakeCartBackend() {
       orders.unshift(order);
     },
     reset() {
-      seen.length = 0;
+      backend.reset();
       lines.length = 0;
       comment = null;
       nextId = 1;
-      held.clear();
-      failing.clear();
       orders.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
   };
 }

@@ -6,7 +6,7 @@ import { StateMachine, type StateConfig } from '@/core/state-machine';
 
 import { shopApiProvider, type ShopApi } from '../api/shop-api';
 import type { ShopCartItem, ShopCartList } from '../model';
-import { ShopCart, ShopCartError } from './shop-cart';
+import { ShopCart, ShopCartError } from './shop-cart-state';
 
 interface Deps {
   readonly api: ShopApi;

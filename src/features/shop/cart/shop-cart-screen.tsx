@@ -19,8 +19,7 @@ import type { ShopCartList } from '../model';
 import { CartLine } from './cart-line';
 import { CommentBlock } from './comment-block';
 import { ShippingAddress } from './shipping-address';
-import type { ShopCart } from './shop-cart';
-import { useAddComment, useRefreshCart, useShopCart, useUpdateStock } from './use-shop-cart';
+import { useShopCart, type ShopCartView } from './use-shop-cart';
 
 function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -31,17 +30,23 @@ function SumRow({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
-function ValidCart({ cart }: { cart: ShopCartList }) {
+function ValidCart({
+  cart,
+  updateStock,
+  addComment,
+}: {
+  cart: ShopCartList;
+  updateStock: ShopCartView['updateStock'];
+  addComment: ShopCartView['addComment'];
+}) {
   const i18n = useI18n();
   const navigation = useAppNavigation();
-  const updateStock = useUpdateStock();
-  const addComment = useAddComment();
   const divider = useKitColors().standard.small.fill;
   return (
     <>
       {cart.Items.map((item) => (
         <View key={item.Id}>
-          <CartLine item={item} onQuantity={(quantity) => updateStock(item, quantity)} />
+          <CartLine item={item} onQuantity={(quantity) => updateStock?.(item, quantity)} />
           <View style={[styles.divider, { backgroundColor: divider }]} />
         </View>
       ))}
@@ -69,10 +74,10 @@ function ValidCart({ cart }: { cart: ShopCartList }) {
   );
 }
 
-function content(state: ShopCart): ReactNode {
+function content({ state, updateStock, addComment }: ShopCartView): ReactNode {
   switch (state.kind) {
     case 'valid':
-      return <ValidCart cart={state.cart} />;
+      return <ValidCart cart={state.cart} updateStock={updateStock} addComment={addComment} />;
     case 'error':
       return (
         <View style={styles.top}>
@@ -91,8 +96,8 @@ function content(state: ShopCart): ReactNode {
 
 /** The partner's cart ("shop_cart"), as the cart machine last read it. */
 export function ShopCartScreen() {
-  const state = useShopCart();
-  const { refresh } = usePullToRefresh(useRefreshCart(), 0);
+  const cart = useShopCart();
+  const { refresh } = usePullToRefresh(cart.refresh, 0);
   const { pullToRefresh } = useWatch(platformCapabilitiesProvider);
   const body = (
     <View style={styles.fill}>
@@ -105,7 +110,7 @@ export function ShopCartScreen() {
           pullToRefresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined
         }
       >
-        {content(state)}
+        {content(cart)}
       </ScrollView>
     </View>
   );

@@ -1,47 +1,59 @@
 import { useCallback } from 'react';
 
 import { useContainer, useWatch, type ProviderContainer } from '@/core/provider';
+import type { StateView, ViewAction } from '@/core/state-machine';
 
 import type { ShopCartItem } from '../model';
-import type { ShopCart } from './shop-cart';
 import { $shopCartState, shopCartMachineProvider } from './shop-cart-machine';
+import type { ShopCart } from './shop-cart-state';
 
-/** The cart as the screens see it; act on it with the action hooks below. */
-export function useShopCart(): ShopCart {
-  return useWatch($shopCartState);
-}
+export type ShopCartView = StateView<
+  ShopCart,
+  {
+    /** Reads the cart again, whatever it is doing. */
+    refresh: () => void;
+    /** Adds a product or variation; offered while the cart is valid. */
+    addProduct: ViewAction<[productId: string, quantity: number]>;
+    /** Sets the quantity of a line (0 deletes it); offered while the cart is valid. */
+    updateStock: ViewAction<[item: ShopCartItem, quantity: number]>;
+    /** Saves the order comment, now or once the cart is valid again. */
+    addComment: (comment: string) => void;
+  }
+>;
 
-/** Reads the cart again, whatever it is doing. */
-export function useRefreshCart(): () => void {
+/** The cart as the screens see it, with what they may do to it now. */
+export function useShopCart(): ShopCartView {
+  const state = useWatch($shopCartState);
   const container = useContainer();
-  return useCallback(() => container.read($shopCartState).refresh(), [container]);
-}
-
-// Each action goes through the state current at the call: a second tap, made before the screen
-// follows the machine, finds the cart busy and does nothing.
-
-/** Adds a product or variation; only while the cart is valid. */
-export function useAddProduct(): (productId: string, quantity: number) => void {
-  const container = useContainer();
-  return useCallback(
+  const refresh = useCallback(() => container.read($shopCartState).refresh(), [container]);
+  // Each change goes through the state current at the call: a second tap, made before the
+  // screen follows the machine, finds the cart busy and does nothing.
+  const addProduct = useCallback(
     (productId: string, quantity: number) => {
-      const state = container.read($shopCartState);
-      if (state.kind === 'valid') state.addProduct(productId, quantity);
+      const now = container.read($shopCartState);
+      if (now.kind === 'valid') now.addProduct(productId, quantity);
     },
     [container],
   );
-}
-
-/** Sets the quantity of a line (0 deletes it); only while the cart is valid. */
-export function useUpdateStock(): (item: ShopCartItem, quantity: number) => void {
-  const container = useContainer();
-  return useCallback(
+  const updateStock = useCallback(
     (item: ShopCartItem, quantity: number) => {
-      const state = container.read($shopCartState);
-      if (state.kind === 'valid') state.updateStock(item, quantity);
+      const now = container.read($shopCartState);
+      if (now.kind === 'valid') now.updateStock(item, quantity);
     },
     [container],
   );
+  const addComment = useCallback(
+    (comment: string) => saveCommentWhenValid(container, comment),
+    [container],
+  );
+  const valid = state.kind === 'valid';
+  return {
+    state,
+    refresh,
+    addProduct: valid ? addProduct : null,
+    updateStock: valid ? updateStock : null,
+    addComment,
+  };
 }
 
 const pendingComments = new WeakMap<ProviderContainer, () => void>();
@@ -74,9 +86,4 @@ export function saveCommentWhenValid(container: ProviderContainer, comment: stri
     if (pendingComments.get(container) === finish) pendingComments.delete(container);
   }
   pendingComments.set(container, finish);
-}
-
-export function useAddComment(): (comment: string) => void {
-  const container = useContainer();
-  return useCallback((comment: string) => saveCommentWhenValid(container, comment), [container]);
 }

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { spacing } from '@/ui';
+import { spacing, useKitColors } from '@/ui';
 
 import { ShopProductImage } from '../model';
 import { Zoomable } from './zoomable';
 import { ProductImage } from '../widget/product-image';
 
 const AREA_HEIGHT = 300;
-const FRAME = '#BDBDBD';
 
 function SingleImage({ image }: { image: ShopProductImage }) {
   return (
@@ -23,6 +22,7 @@ function SingleImage({ image }: { image: ShopProductImage }) {
 
 function MultiImage({ images }: { images: readonly ShopProductImage[] }) {
   const i18n = useI18n();
+  const colors = useKitColors();
   const [selected, setSelected] = useState(images[0]!);
   const shown = images.find((i) => ShopProductImage.equals(i, selected)) ?? images[0]!;
   return (
@@ -43,7 +43,10 @@ function MultiImage({ images }: { images: readonly ShopProductImage[] }) {
               accessibilityRole="button"
               accessibilityLabel={`${i18n.shop_label_overview} ${i + 1}`}
               accessibilityState={{ selected: isSelected }}
-              style={[styles.cell, { borderColor: isSelected ? FRAME : 'transparent' }]}
+              style={[
+                styles.cell,
+                { borderColor: isSelected ? colors.material.grey400 : colors.transparent },
+              ]}
               onPress={() => setSelected(image)}
             >
               <ProductImage url={image.Url} />

@@ -16,3 +16,7 @@ declare module '@/navigation' {
     shop_product_detail: ShopProductDetailScreenRouteParams;
   }
 }
+
+/** One product's page ("shop_product_detail"), loaded when first opened (a chunk of its own on web). */
+export const loadShopProductDetailScreen = () =>
+  import('../shop-pages').then((m) => m.ShopProductDetailScreen);

@@ -13,14 +13,15 @@ import {
   TovrinDropdown,
   TovrinLabel,
   TovrinOptionBar,
+  useKitColors,
   useTextTheme,
 } from '@/ui';
 
-import { useAddProduct, useShopCart } from '../cart/use-shop-cart';
+import { useShopCart } from '../cart/use-shop-cart';
 import { ShopProductVariation, type ShopProductItem } from '../model';
 import { ProductImages } from './product-images';
-import { ShopProductDetailState } from './screen-state';
-import { useShopProductDetail } from './use-shop-product-detail';
+import { ShopProductDetailState } from './shop-product-detail-state';
+import { useShopProductDetail, type ShopProductDetailView } from './use-shop-product-detail';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { useIsLoadingCart } from '../widget/use-is-loading-cart';
 
@@ -35,6 +36,7 @@ function VariationSelector({
 }) {
   const i18n = useI18n();
   const busy = useIsLoadingCart();
+  const frame = useKitColors().material.grey300;
   const items = useMemo(
     () => new Map(variations.map((v, i) => [i, v.VariationProperties[0]?.Value ?? ''])),
     [variations],
@@ -43,7 +45,7 @@ function VariationSelector({
   return (
     <View style={styles.selector}>
       <KitText style={styles.caption}>{i18n.shop_label_size_variation}</KitText>
-      <View style={styles.box}>
+      <View style={[styles.box, { borderColor: frame }]}>
         <TovrinDropdown
           testID="detail-variation"
           accessibilityLabel={i18n.shop_label_size_variation}
@@ -60,11 +62,10 @@ function VariationSelector({
   );
 }
 
-function Overview({ state }: { state: ShopProductDetailState }) {
+function Overview({ view: { state, changeVariation } }: { view: ShopProductDetailView }) {
   const i18n = useI18n();
   const { titleLarge, bodyLarge } = useTextTheme();
-  const cart = useShopCart();
-  const addProduct = useAddProduct();
+  const { addProduct } = useShopCart();
   const item = state.item;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.overview}>
@@ -75,11 +76,11 @@ function Overview({ state }: { state: ShopProductDetailState }) {
       <KitText kitStyle={bold(bodyLarge)} testID="detail-price">
         {ShopProductDetailState.currentPriceLabel(state)}
       </KitText>
-      {state.kind === 'withVariation' ? (
+      {state.kind === 'withVariation' && changeVariation !== null ? (
         <VariationSelector
           variation={state.variation}
           variations={item.Variations}
-          onChanged={state.changeVariation}
+          onChanged={changeVariation}
         />
       ) : null}
       <TovrinButton
@@ -87,8 +88,8 @@ function Overview({ state }: { state: ShopProductDetailState }) {
         testID="detail-to-basket"
         content={TovrinButtonContent.label({
           label: i18n.shop_action_to_basket,
-          disabled: cart.kind !== 'valid',
-          onPressed: () => addProduct(ShopProductDetailState.productId(state), state.quantity),
+          disabled: addProduct === null,
+          onPressed: () => addProduct?.(ShopProductDetailState.productId(state), state.quantity),
         })}
       />
     </ScrollView>
@@ -98,7 +99,7 @@ function Overview({ state }: { state: ShopProductDetailState }) {
 /** One product: images, name, price, the variation and the description ("shop_product_detail"). */
 export function ShopProductDetailScreen({ item }: { item: ShopProductItem }) {
   const i18n = useI18n();
-  const state = useShopProductDetail(item);
+  const view = useShopProductDetail(item);
   const [tab, setTab] = useState(0);
   const description = item.Reviews[0]?.Content ?? null;
   return (
@@ -115,7 +116,7 @@ export function ShopProductDetailScreen({ item }: { item: ShopProductItem }) {
             initialIndex={0}
             onChanged={setTab}
           />
-          {tab === 0 ? <Overview state={state} /> : null}
+          {tab === 0 ? <Overview view={view} /> : null}
           {tab === 1 && description !== null ? (
             <InlineWebView
               html={description}
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   overview: { padding: spacing.lg, gap: spacing.sm },
   selector: { alignItems: 'stretch' },
   caption: { alignSelf: 'flex-start', marginBottom: spacing.xs },
-  box: { borderWidth: 1, borderColor: '#E0E0E0' },
+  box: { borderWidth: 1 },
 });

@@ -11,3 +11,4 @@ export {
   ShopProductVariation,
   ShopProductVariationProperties,
 } from './product';
+export { orderDate, orderDateLabel } from './order-date';

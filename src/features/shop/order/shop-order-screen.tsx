@@ -1,37 +1,16 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, KitText, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
 
-import type { ShopOrderDto } from '../model';
-import { ShopOrderDetailScreenRouteParams } from './history/shop-order-detail-route';
-import { useOrder } from './use-order';
-
-/** After the first frame of the success, this route gives way to the order's detail, once. */
-function useReplaceByDetail(order: ShopOrderDto | null): void {
-  const navigation = useAppNavigation();
-  const replaced = useRef(false);
-  useEffect(() => {
-    if (order === null || replaced.current) return;
-    const frame = requestAnimationFrame(() => {
-      if (replaced.current) return;
-      replaced.current = true;
-      navigation.replace(
-        'shop_order_detail',
-        ShopOrderDetailScreenRouteParams.create({ dto: order }),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [order, navigation]);
-}
+import { useReplaceByDetail } from './use-replace-by-detail';
+import { useShopOrder } from './use-shop-order';
 
 /** Places the order of the backend's cart ("shop_order"). */
 export function ShopOrderScreen() {
   const i18n = useI18n();
-  const { state, retry } = useOrder();
+  const { state, retry } = useShopOrder();
   useReplaceByDetail(state.kind === 'success' ? state.order : null);
   let body;
   switch (state.kind) {

@@ -105,6 +105,6 @@ export function ShopProductItems({
 const styles = StyleSheet.create({
   cell: { paddingBottom: spacing.sm },
   // 16 at the outer edges, 8 between the columns
-  start: { paddingLeft: 16, paddingRight: 4 },
-  end: { paddingLeft: 4, paddingRight: 16 },
+  start: { paddingLeft: spacing.lg, paddingRight: spacing.xs },
+  end: { paddingLeft: spacing.xs, paddingRight: spacing.lg },
 });

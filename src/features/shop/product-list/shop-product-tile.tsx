@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand } from '@/config';
-import { useAppNavigation } from '@/navigation';
-import { ColorsX, KitText, spacing, toRnColor, useKitColors, useTextTheme, white } from '@/ui';
+import { KitText, spacing, useKitColors, useTextTheme, white } from '@/ui';
 
-import { ShopProductDetailScreenRouteParams } from '../detail/shop-product-detail-route';
 import type { ShopProductItem } from '../model';
 import { FitOneLineText } from './fit-one-line-text';
+import { useOpenProduct } from './use-open-product';
 import { ProductImage } from '../widget/product-image';
 
 /** The tiles' height; the width is half of the grid's. */
@@ -18,9 +16,10 @@ const NEW_RIBBON = 'NEW';
 
 function NewRibbon() {
   const bodyMedium = useTextTheme().bodyMedium;
+  const { brandPrimary } = useKitColors();
   return (
     <View pointerEvents="none" style={styles.ribbonBox} testID="product-tile-new">
-      <View style={[styles.ribbon, { backgroundColor: toRnColor(ColorsX.primaryColor(brand)) }]}>
+      <View style={[styles.ribbon, { backgroundColor: brandPrimary }]}>
         <KitText kitStyle={{ ...bodyMedium, fontSize: 12, color: white }} numberOfLines={1}>
           {NEW_RIBBON}
         </KitText>
@@ -31,7 +30,7 @@ function NewRibbon() {
 
 /** One product of the grid: preview image, name and price; a tap opens its page. */
 export function ShopProductTile({ product }: { product: ShopProductItem }) {
-  const navigation = useAppNavigation();
+  const openProduct = useOpenProduct();
   const { bodyLarge, bodyMedium } = useTextTheme();
   const frame = useKitColors().standard.small.fill;
   const preview = product.previewImage;
@@ -42,12 +41,7 @@ export function ShopProductTile({ product }: { product: ShopProductItem }) {
       testID={`product-tile-${product.Id}`}
       accessibilityRole="button"
       style={[styles.tile, { borderColor: frame }]}
-      onPress={() =>
-        navigation.push(
-          'shop_product_detail',
-          ShopProductDetailScreenRouteParams.create({ item: product }),
-        )
-      }
+      onPress={() => openProduct(product)}
     >
       <View style={styles.inner}>
         {preview ? (
@@ -120,7 +114,7 @@ const styles = StyleSheet.create({
     left: -24,
     width: 96,
     alignItems: 'center',
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     transform: [{ rotate: '-45deg' }],
   },
 });

@@ -32,3 +32,7 @@ declare module '@/navigation' {
     shop_products: ShopProductsScreenRouteParams;
   }
 }
+
+/** The product list of one query ("shop_products"), loaded when first opened (a chunk of its own on web). */
+export const loadShopProductsScreen = () =>
+  import('../shop-pages').then((m) => m.ShopProductsScreen);

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain } from '@/shell';
 import {
   AppActivityIndicator,
   KitText,
@@ -16,9 +16,10 @@ import type { GetProductsParams } from '../api/get-products-params';
 import type { ShopCategoryListDto } from '../model';
 import { FilterDrawer } from './filter-drawer';
 import { ShopProductItems } from './shop-product-items';
-import type { ShopProductsState } from './shop-products-state';
-import { useRefreshShopCategories, useShopCategories } from './use-shop-categories';
-import { useShopProducts } from './use-shop-products';
+import { ShopProductsState } from './shop-products-state';
+import { useRefreshShopProducts } from './use-refresh-shop-products';
+import { useShopCategories } from './use-shop-categories';
+import { useShopProducts, type ShopProductsView } from './use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { RefreshableBlock } from '../widget/refreshable-block';
 
@@ -83,20 +84,18 @@ function ListArea({ state }: { state: ShopProductsState }): ReactElement | null 
 }
 
 function Products({
-  state,
+  products: { state, fetchNext },
   refresh,
 }: {
-  state: ShopProductsState;
+  products: ShopProductsView;
   refresh: () => void;
 }): ReactElement {
-  const hasGrid =
-    state.kind === 'inPage' || state.kind === 'loadingNextPage' || state.kind === 'inLastPage';
-  const more = state.kind === 'inPage' || state.kind === 'loadingNextPage';
+  const { items, more } = ShopProductsState.grid(state);
   return (
     <ShopProductItems
       testID="products-grid"
-      items={hasGrid ? state.items : []}
-      onEndReached={state.kind === 'inPage' ? state.fetchNext : undefined}
+      items={items}
+      onEndReached={fetchNext ?? undefined}
       visibilityKey={state}
       header={
         <View>
@@ -120,15 +119,9 @@ function Products({
 export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
   const [query, setQuery] = useState(params);
   const categories = useShopCategories();
-  const state = useShopProducts(query);
-  const refreshCategories = useRefreshShopCategories();
+  const products = useShopProducts(query);
+  const refresh = useRefreshShopProducts(categories, products);
   const loaded = categories.valueOrNull;
-
-  // the indicator ends at once; the list's own busy indicator shows the reload
-  const { refresh } = usePullToRefresh(() => {
-    if (categories.hasError) refreshCategories();
-    state.refresh();
-  }, 0);
 
   const body = categories.when({
     loading: () => (
@@ -150,7 +143,7 @@ export function ShopProductsScreen({ params }: { params: GetProductsParams }) {
     data: () => (
       <View style={styles.fill}>
         <RefreshButton onRefresh={refresh} testID="products-refresh" />
-        <Products state={state} refresh={refresh} />
+        <Products products={products} refresh={refresh} />
       </View>
     ),
   });

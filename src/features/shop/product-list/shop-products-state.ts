@@ -49,6 +49,16 @@ const member = <M extends { readonly kind: string }>(m: M) => Union.member('Shop
 const frozen = <T>(list: readonly T[]): readonly T[] =>
   Object.isFrozen(list) ? list : Object.freeze([...list]);
 
+/** What a product grid shows of a list's state. */
+export interface ShopProductsGrid {
+  /** A page with products is in: the grid (and a heading above it) shows. */
+  readonly shown: boolean;
+  /** The products loaded so far; none while the grid does not show. */
+  readonly items: Items;
+  /** More pages exist: the busy indicator stands below the last tile. */
+  readonly more: boolean;
+}
+
 export const ShopProductsState = {
   loadingFirstPage: (refresh: Refresh): ShopProductsState =>
     member({ kind: 'loadingFirstPage', refresh }),
@@ -93,4 +103,14 @@ export const ShopProductsState = {
       refresh,
       error: null,
     }) as ShopProductsState,
+
+  grid: (state: ShopProductsState): ShopProductsGrid => {
+    const shown =
+      state.kind === 'inPage' || state.kind === 'loadingNextPage' || state.kind === 'inLastPage';
+    return {
+      shown,
+      items: shown ? state.items : [],
+      more: state.kind === 'inPage' || state.kind === 'loadingNextPage',
+    };
+  },
 };

@@ -2,10 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useContainer } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
-import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
+import { AppScaffold, RefreshButton, TryAgain } from '@/shell';
 import {
   AppActivityIndicator,
   KitIcons,
@@ -18,32 +17,21 @@ import {
   useTextTheme,
 } from '@/ui';
 
-import { GetProductsParams, GetProductsSortParam } from '../api/get-products-params';
-import { shopCategoriesProvider } from '../api/shop-api';
 import type { ShopCategoryItem, ShopCategoryListDto } from '../model';
 import { latestProductsQuery } from './latest-products';
+import { useOpenCategory, useSearchProducts } from './use-open-products';
+import { useRefreshShopRoot } from './use-refresh-shop-root';
 import { ShopProductItems } from '../product-list/shop-product-items';
-import { shopProductsStateProvider } from '../product-list/shop-product-machine';
-import { ShopProductsScreenRouteParams } from '../product-list/shop-products-route';
-import type { ShopProductsState } from '../product-list/shop-products-state';
+import { ShopProductsState } from '../product-list/shop-products-state';
 import { useShopCategories } from '../product-list/use-shop-categories';
-import { useShopProducts } from '../product-list/use-shop-products';
+import { useShopProducts, type ShopProductsView } from '../product-list/use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { RefreshableBlock } from '../widget/refreshable-block';
 
 const GRID_KEY = 'root_screen_infinite';
 
-/** Refreshes the categories and restarts the latest products shown at the time of the call. */
-function useRootRefresh(): () => void {
-  const container = useContainer();
-  return usePullToRefresh(() => {
-    void container.refresh(shopCategoriesProvider);
-    container.read(shopProductsStateProvider(latestProductsQuery)).refresh();
-  }, 0).refresh;
-}
-
 function CategoryRow({ category }: { category: ShopCategoryItem }) {
-  const navigation = useAppNavigation();
+  const openCategory = useOpenCategory();
   const divider = useKitColors().standard.small.fill;
   const image = category.ImgSrc !== null && category.ImgSrc !== '' ? category.ImgSrc : null;
   return (
@@ -52,17 +40,7 @@ function CategoryRow({ category }: { category: ShopCategoryItem }) {
       accessibilityRole="button"
       accessibilityLabel={category.Name}
       style={[styles.categoryRow, { borderBottomColor: divider }]}
-      onPress={() =>
-        navigation.push(
-          'shop_products',
-          ShopProductsScreenRouteParams.create({
-            params: new GetProductsParams({
-              categoryPath: [category.Id],
-              sort: GetProductsSortParam.dateDesc,
-            }),
-          }),
-        )
-      }
+      onPress={() => openCategory(category)}
     >
       {image !== null ? (
         <Image
@@ -80,7 +58,7 @@ function CategoryRow({ category }: { category: ShopCategoryItem }) {
 
 function Search() {
   const i18n = useI18n();
-  const navigation = useAppNavigation();
+  const searchProducts = useSearchProducts();
   const field = useTextEditingController();
   return (
     <View style={styles.search}>
@@ -93,13 +71,7 @@ function Search() {
         onSubmitted={(text) => {
           if (text === '') return;
           field.setText('');
-          // sent as typed, not trimmed
-          navigation.push(
-            'shop_products',
-            ShopProductsScreenRouteParams.create({
-              params: new GetProductsParams({ value: text, sort: GetProductsSortParam.dateDesc }),
-            }),
-          );
+          searchProducts(text);
         }}
       />
     </View>
@@ -111,7 +83,7 @@ function Header({
   latest,
 }: {
   categories: ShopCategoryListDto;
-  latest: ShopProductsState;
+  latest: ShopProductsView;
 }): ReactElement {
   const i18n = useI18n();
   const navigation = useAppNavigation();
@@ -134,12 +106,12 @@ function Header({
       {categories.root.map((c) => (
         <CategoryRow key={c.Id} category={c} />
       ))}
-      {latest.kind === 'loadingFirstPage' ? (
+      {latest.state.kind === 'loadingFirstPage' ? (
         <View style={styles.centre} testID="root-latest-loading">
           <AppActivityIndicator size="medium" />
         </View>
       ) : null}
-      {latest.kind === 'error' ? (
+      {latest.state.kind === 'error' ? (
         <TryAgain
           label={i18n.shopList_label_errorLoadingList}
           onTryAgain={latest.refresh}
@@ -148,9 +120,7 @@ function Header({
           style={styles.centre}
         />
       ) : null}
-      {latest.kind === 'inPage' || latest.kind === 'loadingNextPage' || latest.kind === 'inLastPage'
-        ? heading
-        : null}
+      {ShopProductsState.grid(latest.state).shown ? heading : null}
     </View>
   );
 }
@@ -161,17 +131,15 @@ function Content({
   refresh,
 }: {
   categories: ShopCategoryListDto;
-  latest: ShopProductsState;
+  latest: ShopProductsView;
   refresh: () => void;
 }) {
-  const hasGrid =
-    latest.kind === 'inPage' || latest.kind === 'loadingNextPage' || latest.kind === 'inLastPage';
-  const more = latest.kind === 'inPage' || latest.kind === 'loadingNextPage';
+  const { items, more } = ShopProductsState.grid(latest.state);
   return (
     <ShopProductItems
       testID="root-grid"
-      items={hasGrid ? latest.items : []}
-      onEndReached={latest.kind === 'inPage' ? latest.fetchNext : undefined}
+      items={items}
+      onEndReached={latest.fetchNext ?? undefined}
       visibilityKey={GRID_KEY}
       header={<Header categories={categories} latest={latest} />}
       footer={
@@ -192,8 +160,7 @@ export function ShopRootScreen() {
   const categories = useShopCategories();
   // watched from the first build, so the latest products load while the categories do
   const latest = useShopProducts(latestProductsQuery);
-  // one action for the page's life; it reads the list's state when it runs
-  const refresh = useRootRefresh();
+  const refresh = useRefreshShopRoot();
   const body = categories.when({
     loading: () => (
       <RefreshableBlock onRefresh={refresh} testID="root-pullable">

@@ -5,14 +5,16 @@ import { brand } from '@/config';
 import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import {
+  alertGlyph,
   black,
   CircularProgressIndicator,
   ColorsX,
   KitIcon,
   KitIcons,
   KitText,
-  toRnColor,
+  spacing,
   useAmbientStyle,
+  useKitColors,
   useTextTheme,
   white,
   type Color,
@@ -20,14 +22,13 @@ import {
 
 import { cartBadgeOf, useCartSelect } from './use-cart-select';
 
-const alertRed: Color = 0xffd32f2f;
-
 /** The cart button of the shop's app bars: the sum of quantities, a spinner or an alert. */
 export function AppBarCart() {
   const i18n = useI18n();
   const navigation = useAppNavigation();
   const ambient = useAmbientStyle().icon;
   const bodySmall = useTextTheme().bodySmall;
+  const { brandPrimary } = useKitColors();
   const [glyphColor, setGlyphColor] = useState<Color>(ambient.color);
   // a primitive key, so that only a change of what is drawn renders again
   const key = useCartSelect((state) => {
@@ -68,17 +69,13 @@ export function AppBarCart() {
         ) : null}
         {failed ? (
           <View testID="app-bar-cart-failed" style={[styles.layer, { left: 5, top: s / 3 }]}>
-            <KitIcon codePoint={KitIcons.alert} size={s / 1.5} color={alertRed} />
+            <KitIcon codePoint={KitIcons.alert} size={s / 1.5} color={alertGlyph} />
           </View>
         ) : null}
         {showBadge ? (
           <View
             testID="app-bar-cart-badge"
-            style={[
-              styles.layer,
-              styles.badge,
-              { backgroundColor: toRnColor(ColorsX.primaryColor(brand)) },
-            ]}
+            style={[styles.layer, styles.badge, { backgroundColor: brandPrimary }]}
           >
             <KitText kitStyle={{ ...bodySmall, fontSize: 12, color: white }}>{count}</KitText>
           </View>
@@ -98,7 +95,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

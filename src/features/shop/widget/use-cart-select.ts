@@ -2,8 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { useContainer } from '@/core/provider';
 
-import type { ShopCart } from '../cart/shop-cart';
 import { $shopCartState } from '../cart/shop-cart-machine';
+import type { ShopCart } from '../cart/shop-cart-state';
 
 /**
  * A value derived from the cart state; the caller renders again only when it changes. `select`

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useListen } from '@/core/provider';
 
-import { ShopCart } from '../cart/shop-cart';
 import { $shopCartState } from '../cart/shop-cart-machine';
+import { ShopCart } from '../cart/shop-cart-state';
 
 /**
  * Whether the cart is busy, for controls that disable themselves meanwhile. Starts false and

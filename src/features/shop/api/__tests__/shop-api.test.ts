@@ -1,17 +1,13 @@
 import { HttpStatusCode } from '@/core/api-response';
 import { CancelToken } from '@/core/http';
+import { ProviderContainer } from '@/core/provider';
 import { parseBackendJson } from '@/core/record';
-import { appHeaders, startTestServer, type Answer } from '@/testing';
+import { appHeaders, startTestServer, type Answer, backendOverrides } from '@/testing';
 
-import {
-  GetProductsParams,
-  GetProductsSortParam,
-  ShopCartItem,
-  shopApiProvider,
-  shopCategoriesProvider,
-} from '../..';
 import { cartLineJson, cartText, priceJson } from '../../__tests__/fixtures';
-import { shopContainer } from '../../__tests__/shop-test-setup';
+import { ShopCartItem } from '../../model';
+import { GetProductsParams, GetProductsSortParam } from '../get-products-params';
+import { shopApiProvider, shopCategoriesProvider } from '../shop-api';
 
 let answer: Answer = { status: 200, body: '{}' };
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -24,7 +20,8 @@ beforeEach(() => {
   answer = { status: 200, body: '{}' };
 });
 
-const api = () => shopContainer(server.origin).read(shopApiProvider);
+const api = () =>
+  new ProviderContainer({ overrides: backendOverrides(server) }).read(shopApiProvider);
 const line = (id: string) =>
   ShopCartItem.fromJson(parseBackendJson(JSON.stringify(cartLineJson(id, 1, priceJson(1)))));
 const sent = () => server.seen.map((r) => [r.method, r.url, r.body]);
@@ -224,7 +221,11 @@ describe('the product query', () => {
 describe('shopCategoriesProvider', () => {
   it('fails with the error value when the list lacks Items', async () => {
     answer = { status: 200, body: '{}' };
-    await expect(shopContainer(server.origin).read(shopCategoriesProvider.future)).rejects.toEqual({
+    await expect(
+      new ProviderContainer({ overrides: backendOverrides(server) }).read(
+        shopCategoriesProvider.future,
+      ),
+    ).rejects.toEqual({
       kind: 'error',
       code: HttpStatusCode.General(-1),
       error: null,

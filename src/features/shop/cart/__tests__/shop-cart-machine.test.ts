@@ -1,9 +1,10 @@
 import { wlidAuthProvider } from '@/auth';
-import type { ProviderContainer } from '@/core/provider';
+import { ProviderContainer } from '@/core/provider';
+import { backendOverrides, signedIn } from '@/testing';
 
-import { $shopCartState, ShopCart, shopCartMachineProvider, type ShopCartValid } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
-import { shopContainer, signedIn } from '../../__tests__/shop-test-setup';
+import { $shopCartState, shopCartMachineProvider } from '../shop-cart-machine';
+import { ShopCart, type ShopCartValid } from '../shop-cart-state';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {
@@ -13,7 +14,9 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 /** Follows the cart state of a fresh container; `next` waits for a state of the given kind. */
-function follow(container: ProviderContainer = shopContainer(backend.origin)) {
+function follow(
+  container: ProviderContainer = new ProviderContainer({ overrides: backendOverrides(backend) }),
+) {
   const kinds: string[] = [];
   let waiter: { kind: string; resolve: (s: ShopCart) => void } | undefined;
   const seen = (state: ShopCart) => {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiResponse } from '@/core/api-response';
+import type { Override } from '@/core/provider';
 import { parseBackendJson } from '@/core/record';
 import { fetchCompanyProvider } from '@/shell';
+import { backendOverrides, renderScreen } from '@/testing';
 import { CompanyDto } from '@/wire';
 
-import { $shopCartState } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { QuantitySelector, quantityEntries } from '../quantity-selector';
+import { $shopCartState } from '../shop-cart-machine';
 import { ShopCartScreen } from '../shop-cart-screen';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
@@ -20,8 +21,11 @@ beforeEach(() => backend.reset());
 
 const changes = () => backend.calls().filter((c) => !c.startsWith('GET'));
 
-async function openCart(options: Parameters<typeof renderShopPage>[2] = {}) {
-  const view = renderShopPage(ShopCartScreen, backend.origin, options);
+async function openCart(overrides: readonly Override[] = []) {
+  const view = renderScreen(ShopCartScreen, {
+    overrides: [...backendOverrides(backend), ...overrides],
+    dialogHost: true,
+  });
   await waitFor(() => expect(view.container.read($shopCartState).kind).toBe('valid'));
   await screen.findByTestId('cart-total');
   return view;
@@ -53,7 +57,7 @@ describe('the cart screen', () => {
     expect(screen.getByText('Write comment')).toBeTruthy();
     expect(screen.getByTestId('cart-delivery-value').props.children).toBe('5 ');
     expect(screen.getByTestId('cart-total-value').props.children).toBe('5 ');
-    expect(screen.queryByTestId('cart-buy-now')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
   });
 
   it('lists a line of 15 with Delete, 1-10 and 15; 3 and Delete are sent as chosen', async () => {
@@ -61,7 +65,7 @@ describe('the cart screen', () => {
     const { container } = await openCart();
     expect(screen.getByTestId('cart-line-price').props.children).toBe('150 EUR');
     expect(screen.getByTestId('cart-total-value').props.children).toBe('155 EUR');
-    fireEvent.press(screen.getByTestId('cart-line-quantity-line-1'));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Quantity' }));
     const menu = await screen.findByTestId('tovrin-dropdown-menu');
     const entries = within(menu).getAllByRole('menuitem');
     expect(entries.map((e) => within(e).getByText(/./).props.children)).toEqual([
@@ -83,7 +87,7 @@ describe('the cart screen', () => {
     // the list gives way to the busy indicator while the change runs
     await screen.findByTestId('cart-busy');
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
-    fireEvent.press(await screen.findByTestId('cart-line-quantity-line-1'));
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Quantity' }));
     fireEvent.press(
       within(await screen.findByTestId('tovrin-dropdown-menu')).getAllByRole('menuitem')[0]!,
     );
@@ -92,7 +96,7 @@ describe('the cart screen', () => {
       'PUT shops/cartitems/line-1 {"quantity":3}',
       'DELETE shops/cartitems/line-1',
     ]);
-    expect(screen.queryByTestId('cart-buy-now')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
   });
 
   it('names only the first variation of a line, and none for a line without', async () => {
@@ -108,14 +112,14 @@ describe('the cart screen', () => {
   });
 
   it.each([
-    ['saves a text', 'Hello', 'comment-dialog-save', ['POST shops/carts {"Comment":"Hello"}']],
-    ['saves an empty text', '', 'comment-dialog-save', ['POST shops/carts {"Comment":""}']],
-    ['sends nothing on cancel', 'Hello', 'comment-dialog-cancel', []],
+    ['saves a text', 'Hello', 'Save', ['POST shops/carts {"Comment":"Hello"}']],
+    ['saves an empty text', '', 'Save', ['POST shops/carts {"Comment":""}']],
+    ['sends nothing on cancel', 'Hello', 'Cancel', []],
   ])('the comment dialog %s', async (_, text, button, sent) => {
     const { container } = await openCart();
     fireEvent.press(screen.getByText('Write comment'));
-    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), text);
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.changeText(await screen.findByLabelText('Comment'), text);
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -128,8 +132,8 @@ describe('the cart screen', () => {
   it('titles a saved comment in the semi-bold face, on one line', async () => {
     await openCart();
     fireEvent.press(screen.getByText('Write comment'));
-    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), 'Ring twice');
-    fireEvent.press(screen.getByTestId('comment-dialog-save'));
+    fireEvent.changeText(await screen.findByLabelText('Comment'), 'Ring twice');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     const block = within(await screen.findByTestId('cart-comment'));
     const title = block.getByText('Comment');
     expect(title).toHaveStyle({ fontFamily: 'Roboto_600SemiBold' });
@@ -139,10 +143,10 @@ describe('the cart screen', () => {
   it('keeps a comment saved while the cart changed state, and stores it once it is valid', async () => {
     const { container } = await openCart();
     fireEvent.press(screen.getByText('Write comment'));
-    fireEvent.changeText(await screen.findByTestId('comment-dialog-field'), 'Ring twice');
+    fireEvent.changeText(await screen.findByLabelText('Comment'), 'Ring twice');
     const release = backend.hold('GET', 'shops/cartitems');
     act(() => container.read($shopCartState).refresh());
-    fireEvent.press(screen.getByTestId('comment-dialog-save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(changes()).toEqual([]);
     release();
@@ -152,7 +156,10 @@ describe('the cart screen', () => {
 
   it('shows the error block with the backend message; Try again reads the cart again', async () => {
     backend.fail('GET', 'shops/cartitems', 500);
-    const view = renderShopPage(ShopCartScreen, backend.origin);
+    const view = renderScreen(ShopCartScreen, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     expect((await screen.findByTestId('try-again-message')).props.children).toBe(
       'Switched to fail',
     );
@@ -252,7 +259,7 @@ describe('the shipping address', () => {
       ['Shipping address', 'Nowhere'],
     ],
   ])('%s', async (_, address, lines) => {
-    await openCart({ overrides: [company(address)] });
+    await openCart([company(address)]);
     expect(shown()).toEqual(lines);
   });
 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ProviderContainer } from '@/core/provider';
+import { backendOverrides, renderScreen } from '@/testing';
+
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
 import { imageJson, priceJson, productJson, variationJson } from '../../__tests__/fixtures';
-import { renderShopPage } from '../../__tests__/render-shop';
-import { shopContainer } from '../../__tests__/shop-test-setup';
 import { $shopCartState } from '../../cart/shop-cart-machine';
 import { ShopProductItem } from '../../model';
-import { screenStateFamily } from '../screen-machine';
-import { ShopProductDetailState } from '../screen-state';
+import { screenStateFamily } from '../shop-product-detail-machine';
 import { ShopProductDetailScreen } from '../shop-product-detail-screen';
+import { ShopProductDetailState } from '../shop-product-detail-state';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ async function open(item: ShopProductItem) {
   function Page() {
     return <ShopProductDetailScreen item={item} />;
   }
-  const view = renderShopPage(Page, backend.origin);
+  const view = renderScreen(Page, { overrides: backendOverrides(backend), dialogHost: true });
   await waitFor(() => expect(view.container.read($shopCartState).kind).toBe('valid'));
   return view;
 }
@@ -47,8 +48,8 @@ describe('the product detail', () => {
     const { container } = await open(plain);
     expect(screen.getByTestId('detail-name')).toHaveTextContent('Pump');
     expect(screen.getByTestId('detail-price')).toHaveTextContent('80 EUR');
-    expect(screen.queryByTestId('detail-variation')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-to-basket'));
+    expect(screen.queryByRole('combobox', { name: 'Size/Variation' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Place into basket' }));
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     expect(adds()).toEqual(['POST shops/cartitems {"productId":"p-plain","quantity":1}']);
   });
@@ -57,11 +58,11 @@ describe('the product detail', () => {
     const { container } = await open(sized);
     expect(screen.getByTestId('detail-name')).toHaveTextContent('Jacket M');
     expect(screen.getByTestId('detail-price')).toHaveTextContent('59 EUR');
-    fireEvent.press(screen.getByTestId('detail-variation'));
-    fireEvent.press(screen.getByTestId('detail-variation-item-1'));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Size/Variation' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'size of v-l' }));
     expect(screen.getByTestId('detail-name')).toHaveTextContent('Jacket L');
     expect(screen.getByTestId('detail-price')).toHaveTextContent('62 EUR');
-    fireEvent.press(screen.getByTestId('detail-to-basket'));
+    fireEvent.press(screen.getByRole('button', { name: 'Place into basket' }));
     await waitFor(() => expect(adds()).toHaveLength(1));
     expect(adds()).toEqual(['POST shops/cartitems {"productId":"v-l","quantity":1}']);
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
@@ -79,14 +80,19 @@ describe('the product detail', () => {
     function Page() {
       return <ShopProductDetailScreen item={plain} />;
     }
-    const { container } = renderShopPage(Page, backend.origin);
-    expect(screen.getByTestId('detail-to-basket')).toBeDisabled();
+    const { container } = renderScreen(Page, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
+    expect(screen.getByRole('button', { name: 'Place into basket' })).toBeDisabled();
     release();
-    await waitFor(() => expect(screen.getByTestId('detail-to-basket')).toBeEnabled());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Place into basket' })).toBeEnabled(),
+    );
     const releaseAdd = backend.hold('POST', 'shops/cartitems');
-    fireEvent.press(screen.getByTestId('detail-to-basket'));
-    expect(screen.getByTestId('detail-to-basket')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('detail-to-basket'));
+    fireEvent.press(screen.getByRole('button', { name: 'Place into basket' }));
+    expect(screen.getByRole('button', { name: 'Place into basket' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Place into basket' }));
     releaseAdd();
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     expect(adds()).toHaveLength(1);
@@ -107,25 +113,25 @@ describe('the product detail', () => {
     else expect(screen.getByTestId(area)).toBeTruthy();
     expect(screen.queryAllByTestId(/^detail-image-cell-/)).toHaveLength(cells);
     if (cells > 0) {
-      expect(screen.getByTestId('detail-image-cell-0')).toBeSelected();
-      expect(screen.getByTestId('detail-image-cell-1')).not.toBeSelected();
+      expect(screen.getByRole('button', { name: 'Overview 1' })).toBeSelected();
+      expect(screen.getByRole('button', { name: 'Overview 2' })).not.toBeSelected();
     }
   });
 
   it('the description tab shows the first review; back on the overview the variation stays', async () => {
     await open(sized);
-    fireEvent.press(screen.getByTestId('detail-variation'));
-    fireEvent.press(screen.getByTestId('detail-variation-item-1'));
-    fireEvent.press(screen.getByTestId('detail-tabs-1'));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Size/Variation' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'size of v-l' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Description' }));
     expect(screen.getByTestId('detail-description')).toBeTruthy();
     expect(screen.queryByTestId('detail-name')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-tabs-0'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
     expect(screen.getByTestId('detail-name')).toHaveTextContent('Jacket L');
   });
 
   it('a product without a review has an empty description tab', async () => {
     await open(plain);
-    fireEvent.press(screen.getByTestId('detail-tabs-1'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Description' }));
     expect(screen.queryByTestId('detail-description')).toBeNull();
     expect(screen.queryByTestId('detail-name')).toBeNull();
   });
@@ -133,7 +139,7 @@ describe('the product detail', () => {
 
 describe('the product page machine', () => {
   it('two equal product records share one choice; quantity stays with a new variation', () => {
-    const container = shopContainer(backend.origin);
+    const container = new ProviderContainer({ overrides: backendOverrides(backend) });
     const again = ShopProductItem.fromJson(JSON.parse(JSON.stringify(sizedJson)));
     const stop = container.listen(screenStateFamily(sized), () => undefined);
     const first = container.read(screenStateFamily(sized));

@@ -9,7 +9,7 @@ import {
   ShopProductItem,
   ShopProductPrice,
   moneyLabel,
-} from '../..';
+} from '..';
 import {
   cartLineJson,
   cartText,

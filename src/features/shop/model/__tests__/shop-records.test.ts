@@ -8,7 +8,7 @@ import {
   ShopOrderStatusDto,
   ShopProductList,
   ShopProductPrice,
-} from '../..';
+} from '..';
 import {
   cartLineJson,
   cartText,

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode, useEffect, useState } from 'react';
 
 import { fetchPointsProvider } from '@/features/content';
-import { countryProvider } from '@/state';
-import { mergeOverrides } from '@/testing';
+import { backendOverrides, renderScreen } from '@/testing';
 
-import { $shopCartState, pointsAfterOrderProvider, ShopOrderDetailScreenRouteParams } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
-import { shopOverrides } from '../../__tests__/shop-test-setup';
+import { $shopCartState } from '../../cart/shop-cart-machine';
 import { ShopCartScreen } from '../../cart/shop-cart-screen';
-import { ShopOrderDetailScreen } from '../history/shop-order-detail-screen';
+import { ShopOrderDetailScreenRouteParams } from '../../order-detail/shop-order-detail-route';
+import { ShopOrderDetailScreen } from '../../order-detail/shop-order-detail-screen';
+import { pointsAfterOrderProvider } from '../shop-order-machine';
 import { ShopOrderScreen } from '../shop-order-screen';
 
 let backend: Awaited<ReturnType<typeof startFakeCartBackend>>;
@@ -51,7 +50,11 @@ describe('placing an order', () => {
     '%s sends one POST without a body, then shows the order in its place; cart and points reload',
     async (_, Page) => {
       backend.addLine('P1', 2);
-      const view = renderShopPage(Page, backend.origin, { routes: pages, overrides: withPoints });
+      const view = renderScreen(Page, {
+        dialogHost: true,
+        routes: pages,
+        overrides: [...backendOverrides(backend), ...withPoints],
+      });
       await screen.findByText('Order number');
       expect(view.routes()).toEqual(['shop_order_detail']);
       expect(screen.getByText('1001')).toBeTruthy();
@@ -70,8 +73,12 @@ describe('placing an order', () => {
   it('sends one POST for a double tap on Buy now', async () => {
     backend.addLine('P1', 1);
     const release = backend.hold('POST', 'shops/orders');
-    const view = renderShopPage(ShopCartScreen, backend.origin, { routes: pages });
-    const buy = await screen.findByTestId('cart-buy-now');
+    const view = renderScreen(ShopCartScreen, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: pages,
+    });
+    const buy = await screen.findByRole('button', { name: 'Buy now' });
     fireEvent.press(buy);
     fireEvent.press(buy);
     await screen.findByTestId('order-placing');
@@ -85,14 +92,14 @@ describe('placing an order', () => {
   it('places no second order when the backend client is rebuilt while placing', async () => {
     backend.addLine('P1', 1);
     const release = backend.hold('POST', 'shops/orders');
-    const view = renderShopPage(ShopOrderScreen, backend.origin, { routes: pages });
+    const view = renderScreen(ShopOrderScreen, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: pages,
+    });
     await waitFor(() => expect(posts()).toHaveLength(1));
     // another country: a new backend client, shop API and cart machine
-    act(() =>
-      view.setOverrides(
-        mergeOverrides(shopOverrides(backend.origin), [countryProvider.overrideWithValue('AT')]),
-      ),
-    );
+    act(() => view.setOverrides(backendOverrides(backend, { country: 'AT' })));
     await settle();
     release();
     await waitFor(() => expect(view.routes()).toEqual(['shop_order_detail']));
@@ -105,7 +112,11 @@ describe('placing an order', () => {
     function Start() {
       return null;
     }
-    const view = renderShopPage(Start, backend.origin, { routes: pages, overrides: withPoints });
+    const view = renderScreen(Start, {
+      dialogHost: true,
+      routes: pages,
+      overrides: [...backendOverrides(backend), ...withPoints],
+    });
     const release = backend.hold('POST', 'shops/orders');
     act(() => view.navigation.navigate('shop_order'));
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -142,7 +153,9 @@ describe('one opening of the order route, one order', () => {
     function Start() {
       return null;
     }
-    const view = renderShopPage(Start, backend.origin, {
+    const view = renderScreen(Start, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
       routes: { ...pages, shop_order: SwitchableOrderScreen },
     });
     act(() => view.navigation.navigate('shop_order'));
@@ -166,7 +179,11 @@ describe('one opening of the order route, one order', () => {
 
 describe('a failed order', () => {
   it('shows the error text, the backend message and Try again; the cart is read again once', async () => {
-    const view = renderShopPage(ShopOrderScreen, backend.origin, { routes: pages });
+    const view = renderScreen(ShopOrderScreen, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: pages,
+    });
     await screen.findByText('There was an error during order creation.');
     expect(screen.getByText('Cart empty')).toBeTruthy();
     await screen.findByText('Try again');
@@ -189,9 +206,13 @@ describe('a failed order', () => {
     ['an unreadable order, the cart still full', 200, 1, false, true],
   ])('after %s, Try again is offered: %s', async (_, status, lines, cartFails, offered) => {
     for (let i = 0; i < lines; i++) backend.addLine(`P${i}`, 1);
-    backend.fail('POST', 'shops/orders', status, '{"Number": 5}');
+    backend.fail('POST', 'shops/orders', status, { Number: 5 });
     if (cartFails) backend.fail('GET', 'shops/cartitems', 500);
-    const view = renderShopPage(ShopOrderScreen, backend.origin, { routes: pages });
+    const view = renderScreen(ShopOrderScreen, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: pages,
+    });
     await waitFor(() => expect(posts()).toHaveLength(1));
     await screen.findByText('There was an error during order creation.');
     await waitFor(() => expect(view.container.read($shopCartState).kind).toMatch(/valid|error/));
@@ -202,7 +223,11 @@ describe('a failed order', () => {
   it('places the order again once for a double tap on Try again', async () => {
     backend.addLine('P1', 1);
     backend.fail('POST', 'shops/orders', 503);
-    const view = renderShopPage(ShopOrderScreen, backend.origin, { routes: pages });
+    const view = renderScreen(ShopOrderScreen, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: pages,
+    });
     const retry = await screen.findByText('Try again');
     backend.fail('POST', 'shops/orders', null);
     fireEvent.press(retry);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
+import { backendOverrides, renderScreen } from '@/testing';
 
 import { categoryJson, page, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import {
   GetProductsParams,
   GetProductsSortParam,
@@ -32,23 +32,33 @@ async function open(fields: GetProductsParamsFields) {
   function Page() {
     return <ShopProductsScreen params={params} />;
   }
-  const view = renderShopPage(Page, catalogue.origin, {
-    overrides: [visibilityDetectorProvider.overrideWithValue(visibility.component)],
+  const view = renderScreen(Page, {
+    dialogHost: true,
+    overrides: [
+      ...backendOverrides(catalogue),
+      visibilityDetectorProvider.overrideWithValue(visibility.component),
+    ],
   });
-  await screen.findByTestId('show-filters');
+  await screen.findByRole('button', { name: 'Show filters' });
   await waitFor(() => expect(catalogue.productQueries().length).toBeGreaterThan(0));
   return { ...view, visibility };
 }
 
 async function openDrawer() {
-  fireEvent.press(screen.getByTestId('show-filters'));
+  fireEvent.press(screen.getByRole('button', { name: 'Show filters' }));
   return within(await screen.findByTestId('filter-drawer'));
 }
 
-function choose(dropdown: string, index: number) {
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(screen.getByTestId(`${dropdown}-item-${index}`));
+/** Picks the entry at `index` of a drop-down. */
+function choose(dropdown: ReturnType<typeof screen.getByTestId>, index: number) {
+  fireEvent.press(dropdown);
+  const menu = screen.getByTestId('tovrin-dropdown-menu');
+  fireEvent.press(within(menu).getAllByRole('menuitem')[index]!);
 }
+const sorting = () => screen.getByRole('combobox', { name: 'Sorting' });
+const category = () => screen.getByRole('combobox', { name: 'Categories' });
+// named after the root category, whose name the category drop-down shows as its value
+const subcategory = () => screen.getByTestId('filter-subcategory');
 
 const lastQuery = () => catalogue.productQueries().at(-1);
 
@@ -82,7 +92,7 @@ describe('the product list screen', () => {
 
   it('shows the products of the first page', async () => {
     await open({ value: 'pump' });
-    expect(await screen.findByTestId('product-tile-p-3')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Product 3\b/ })).toBeTruthy();
     expect(lastQuery()).toBe('limit=30&offset=0&sort=createddate-descending&value=pump');
     expect(screen.queryByTestId('products-more')).toBeNull();
   });
@@ -103,10 +113,10 @@ describe('the product list screen', () => {
   ])('a minimum price typed as %j sends minPrice=%s', async (text, sent) => {
     await open({ categoryPath: ['Q'] });
     const drawer = await openDrawer();
-    fireEvent.changeText(drawer.getByTestId('filter-min-price-input'), text);
+    fireEvent.changeText(drawer.getByLabelText('Minimum price'), text);
     // a new sort, so that a new list is asked for in every case
-    choose('filter-sorting', 1);
-    fireEvent.press(screen.getByTestId('filter-submit'));
+    choose(sorting(), 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
     expect(new URLSearchParams(lastQuery()).getAll('minPrice')).toEqual(
       sent === null ? [] : [sent],
@@ -116,11 +126,11 @@ describe('the product list screen', () => {
   it('choosing All drops the subcategory and sends no category', async () => {
     await open({ categoryPath: ['R', 'S'] });
     await openDrawer();
-    expect(screen.getByTestId('filter-subcategory')).toBeTruthy();
+    expect(subcategory()).toBeTruthy();
     expect(screen.getByText('Search in Valves')).toBeTruthy();
-    choose('filter-category', 0);
+    choose(category(), 0);
     expect(screen.queryByTestId('filter-subcategory')).toBeNull();
-    fireEvent.press(screen.getByTestId('filter-submit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
     expect(lastQuery()).toBe('limit=30&offset=0&sort=createddate-descending');
   });
@@ -128,10 +138,10 @@ describe('the product list screen', () => {
   it('a subcategory and a price range reach the request', async () => {
     await open({ categoryPath: ['R'] });
     await openDrawer();
-    choose('filter-subcategory', 2);
-    fireEvent.changeText(screen.getByTestId('filter-max-price-input'), '80');
-    choose('filter-sorting', 2);
-    fireEvent.press(screen.getByTestId('filter-submit'));
+    choose(subcategory(), 2);
+    fireEvent.changeText(screen.getByLabelText('Maximum price'), '80');
+    choose(sorting(), 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
     expect(lastQuery()).toBe('limit=30&offset=0&sort=price-ascending&categoryId=T&maxPrice=80');
     expect(await screen.findByText('Thermostats')).toBeTruthy();
@@ -141,17 +151,17 @@ describe('the product list screen', () => {
   it('Reset keeps only the root category and the newest first; nothing applies before Search', async () => {
     await open({ categoryPath: ['R'] });
     await openDrawer();
-    choose('filter-subcategory', 1);
-    fireEvent.changeText(screen.getByTestId('filter-search-input'), 'valve');
-    fireEvent.changeText(screen.getByTestId('filter-min-price-input'), '10');
-    choose('filter-sorting', 2);
-    fireEvent.press(screen.getByTestId('filter-reset'));
+    choose(subcategory(), 1);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'valve');
+    fireEvent.changeText(screen.getByLabelText('Minimum price'), '10');
+    choose(sorting(), 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.getByTestId('filter-drawer')).toBeTruthy();
     expect(screen.queryByText('Search in Valves')).toBeNull();
-    expect(screen.getByTestId('filter-search-input').props.value).toBe('');
-    expect(screen.getByTestId('filter-min-price-input').props.value).toBe('');
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.getByLabelText('Minimum price').props.value).toBe('');
     expect(catalogue.productQueries()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('filter-submit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     // the draft equals the screen's query: the same list stays, no new request
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(catalogue.productQueries()).toEqual([
@@ -162,9 +172,9 @@ describe('the product list screen', () => {
   it('Reset without a root category keeps the draft categories', async () => {
     await open({ value: 'pump', sort: GetProductsSortParam.titleAsc });
     await openDrawer();
-    choose('filter-category', 2);
-    fireEvent.press(screen.getByTestId('filter-reset'));
-    fireEvent.press(screen.getByTestId('filter-submit'));
+    choose(category(), 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(catalogue.productQueries()).toHaveLength(2));
     expect(lastQuery()).toBe('limit=30&offset=0&sort=createddate-descending&categoryId=Q');
   });
@@ -172,18 +182,18 @@ describe('the product list screen', () => {
   it('closing the drawer beside it discards the draft; reopening shows the current query', async () => {
     await open({ value: 'pump' });
     await openDrawer();
-    fireEvent.changeText(screen.getByTestId('filter-search-input'), 'boiler');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'boiler');
     fireEvent.press(screen.getByTestId('tovrin-scaffold-scrim'));
     expect(screen.queryByTestId('filter-drawer')).toBeNull();
     await openDrawer();
-    expect(screen.getByTestId('filter-search-input').props.value).toBe('pump');
+    expect(screen.getByLabelText('Search').props.value).toBe('pump');
     expect(catalogue.productQueries()).toHaveLength(1);
   });
 
   it('pages on when the last tile shows, with the indicator below while more exist', async () => {
     catalogue.setTotal(45);
     const { visibility } = await open({ value: 'pump' });
-    await screen.findByTestId('product-tile-p-1');
+    await screen.findByRole('button', { name: /^Product 1\b/ });
     expect(screen.getByTestId('products-more')).toBeTruthy();
     act(() => visibility.report(1));
     await waitFor(() => expect(catalogue.offsets()).toEqual([0, 30]));
@@ -195,14 +205,14 @@ describe('the product list screen', () => {
     catalogue.answerAt(0, page(30, 65));
     for (let offset = 30; offset <= 300; offset += 30) catalogue.answerAt(offset, page(0, 65));
     const { visibility } = await open({ value: 'pump' });
-    await screen.findByTestId('product-tile-p-30');
+    await screen.findByRole('button', { name: /^Product 30\b/ });
     for (let i = 0; i < 5; i++) {
       act(() => visibility.report(1));
       await act(() => new Promise((r) => setTimeout(r, 30)));
     }
     expect(catalogue.offsets().length).toBeLessThanOrEqual(3);
     await waitFor(() => expect(screen.queryByTestId('products-more')).toBeNull());
-    expect(screen.getByTestId('product-tile-p-30')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Product 30\b/ })).toBeTruthy();
   });
 
   it('a failed page shows the error and Try again restarts from the first page', async () => {
@@ -212,8 +222,8 @@ describe('the product list screen', () => {
       await screen.findByText('There was an error while loading the product list'),
     ).toBeTruthy();
     catalogue.answerAt(0, null);
-    fireEvent.press(screen.getByTestId('products-retry'));
-    expect(await screen.findByTestId('product-tile-p-1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /^Product 1\b/ })).toBeTruthy();
     expect(catalogue.offsets()).toEqual([0, 0]);
   });
 
@@ -221,8 +231,8 @@ describe('the product list screen', () => {
     catalogue.setCategories(categories, 500);
     await renderFailing();
     catalogue.setCategories(categories);
-    fireEvent.press(screen.getByTestId('try-again-button'));
-    expect(await screen.findByTestId('show-filters')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Show filters' })).toBeTruthy();
     expect(await screen.findByText('pump')).toBeTruthy();
   });
 
@@ -238,8 +248,12 @@ async function renderFailing() {
   function Page() {
     return <ShopProductsScreen params={params} />;
   }
-  renderShopPage(Page, catalogue.origin, {
-    overrides: [visibilityDetectorProvider.overrideWithValue(createTestVisibility().component)],
+  renderScreen(Page, {
+    dialogHost: true,
+    overrides: [
+      ...backendOverrides(catalogue),
+      visibilityDetectorProvider.overrideWithValue(createTestVisibility().component),
+    ],
   });
   expect(await screen.findByTestId('try-again')).toBeTruthy();
   expect(screen.queryByText('pump')).toBeNull();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestVisibility, visibilityDetectorProvider } from '@/platform/visibility';
+import { backendOverrides, renderScreen } from '@/testing';
 
 import { categoryJson, startFakeCatalogue } from '../../__tests__/fake-catalogue-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
 import { ShopRootScreen } from '../shop-root-screen';
 
 const categories = [
@@ -21,15 +21,19 @@ beforeEach(() => catalogue.reset());
 
 async function open() {
   const visibility = createTestVisibility();
-  const view = renderShopPage(ShopRootScreen, catalogue.origin, {
-    overrides: [visibilityDetectorProvider.overrideWithValue(visibility.component)],
+  const view = renderScreen(ShopRootScreen, {
+    dialogHost: true,
+    overrides: [
+      ...backendOverrides(catalogue),
+      visibilityDetectorProvider.overrideWithValue(visibility.component),
+    ],
   });
   await screen.findByTestId('root-search');
   return { ...view, visibility };
 }
 
 const submit = (text: string) =>
-  fireEvent(screen.getByTestId('root-search-input'), 'submitEditing', {
+  fireEvent(screen.getByLabelText('Search'), 'submitEditing', {
     nativeEvent: { text },
   });
 
@@ -47,23 +51,21 @@ describe('the shop root screen', () => {
     const view = await open();
     submit('');
     expect(view.routes()).toEqual(['<screen>']);
-    fireEvent.changeText(screen.getByTestId('root-search-input'), ' pump');
+    fireEvent.changeText(screen.getByLabelText('Search'), ' pump');
     submit(' pump');
     expect(view.routes()).toEqual(['<screen>', 'shop_products']);
     expect(screen.getByTestId('route-shop_products')).toHaveTextContent(
       /"value":" pump","categoryPath":null.*createddate-descending/,
     );
-    expect(
-      screen.getByTestId('root-search-input', { includeHiddenElements: true }).props.value,
-    ).toBe('');
+    expect(screen.getByLabelText('Search', { includeHiddenElements: true }).props.value).toBe('');
   });
 
   it('a category row opens its products and the order-history row the history', async () => {
     const view = await open();
-    fireEvent.press(screen.getByTestId('root-category-B'));
+    fireEvent.press(screen.getByRole('button', { name: 'Boilers' }));
     expect(screen.getByTestId('route-shop_products')).toHaveTextContent(/"categoryPath":\["B"\]/);
     act(() => view.navigation.goBack());
-    fireEvent.press(screen.getByTestId('root-order-history'));
+    fireEvent.press(screen.getByRole('button', { name: 'Order history' }));
     expect(view.routes()).toEqual(['<screen>', 'shop_order_history']);
   });
 
@@ -76,7 +78,7 @@ describe('the shop root screen', () => {
     catalogue.reset();
     catalogue.setTotal(40);
     const more = await open();
-    await screen.findByTestId('product-tile-p-1');
+    await screen.findByRole('button', { name: /^Product 1\b/ });
     expect(screen.getByTestId('root-latest-more')).toBeTruthy();
     act(() => more.visibility.report(1));
     act(() => more.visibility.report(1));
@@ -92,7 +94,7 @@ describe('the shop root screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('root-latest')).toBeNull();
     expect(screen.queryByTestId('root-latest-loading')).toBeNull();
-    expect(screen.getByTestId('root-category-A')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accessories' })).toBeTruthy();
   });
 
   it('a failed list shows its error below the categories; Try again starts it again', async () => {
@@ -101,21 +103,25 @@ describe('the shop root screen', () => {
     expect(await screen.findByTestId('root-latest-error')).toBeTruthy();
     expect(screen.getByTestId('root-search')).toBeTruthy();
     catalogue.answerAt(0, null);
-    fireEvent.press(screen.getByTestId('root-latest-retry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('root-latest')).toBeTruthy();
   });
 
   it('failed categories replace the page by Try again, which loads both again', async () => {
     catalogue.setCategories(categories, 500);
-    renderShopPage(ShopRootScreen, catalogue.origin, {
-      overrides: [visibilityDetectorProvider.overrideWithValue(createTestVisibility().component)],
+    renderScreen(ShopRootScreen, {
+      dialogHost: true,
+      overrides: [
+        ...backendOverrides(catalogue),
+        visibilityDetectorProvider.overrideWithValue(createTestVisibility().component),
+      ],
     });
     expect(await screen.findByTestId('try-again')).toBeTruthy();
     expect(screen.queryByTestId('root-search')).toBeNull();
     // the latest products load meanwhile
     await waitFor(() => expect(catalogue.offsets()).toEqual([0]));
     catalogue.setCategories(categories);
-    fireEvent.press(screen.getByTestId('try-again-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('root-search')).toBeTruthy();
     await waitFor(() => expect(catalogue.offsets()).toEqual([0, 0]));
   });

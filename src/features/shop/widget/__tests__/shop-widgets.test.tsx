@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { brand } from '@/config';
+import { backendOverrides, renderScreen } from '@/testing';
 import { black, ColorsX, kitIconTestId, KitIcons, toRnColor } from '@/ui';
 
-import { $shopCartState } from '../..';
 import { startFakeCartBackend } from '../../__tests__/fake-cart-backend';
-import { renderShopPage } from '../../__tests__/render-shop';
+import { $shopCartState } from '../../cart/shop-cart-machine';
 import { AppBarCart } from '../app-bar-cart';
 import { useIsLoadingCart } from '../use-is-loading-cart';
 
@@ -49,21 +49,31 @@ describe('the app-bar cart', () => {
   it('shows the sum of quantities, 5 for lines of 2 and 3, and opens the cart', async () => {
     backend.addLine('P1', 2);
     backend.addLine('P2', 3);
-    renderShopPage(Bar, backend.origin, { routes: { shop_cart: CartPage } });
+    renderScreen(Bar, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: { shop_cart: CartPage },
+    });
     await waitFor(() => expect(marks().badge).not.toBeNull());
     expect(screen.getByTestId('app-bar-cart-badge')).toHaveTextContent('5');
-    fireEvent.press(screen.getByTestId('app-bar-cart'));
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
     await screen.findByTestId('cart-page');
   });
 
   it('shows no badge for an empty cart', async () => {
-    const { container } = renderShopPage(Bar, backend.origin);
+    const { container } = renderScreen(Bar, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     expect(marks()).toEqual({ badge: null, busy: false, failed: false });
   });
 
   it('spins while adding, not while storing a comment, and shows the alert on failure', async () => {
-    const { container } = renderShopPage(Bar, backend.origin);
+    const { container } = renderScreen(Bar, {
+      overrides: backendOverrides(backend),
+      dialogHost: true,
+    });
     await waitFor(() => expect(container.read($shopCartState).kind).toBe('valid'));
     expect(busyFlag()).toBe(false);
 
@@ -95,8 +105,12 @@ describe('the app-bar cart', () => {
   });
 
   it('shows the glyph in the brand colour while pressed and black after release', async () => {
-    renderShopPage(Bar, backend.origin, { routes: { shop_cart: CartPage } });
-    const button = screen.getByTestId('app-bar-cart');
+    renderScreen(Bar, {
+      dialogHost: true,
+      overrides: backendOverrides(backend),
+      routes: { shop_cart: CartPage },
+    });
+    const button = screen.getByRole('button', { name: 'Shop' });
     const glyphColor = () => screen.UNSAFE_getByProps({ name: 'cart-outline' }).props.color;
     fireEvent(button, 'pressIn');
     expect(glyphColor()).toBe(toRnColor(ColorsX.primaryColor(brand)));

@@ -2,7 +2,7 @@ import { family, Notifier, notifierProvider, provider } from '@/core/provider';
 import { StateMachine } from '@/core/state-machine';
 
 import type { ShopProductItem, ShopProductVariation } from '../model';
-import { ShopProductDetailState } from './screen-state';
+import { ShopProductDetailState } from './shop-product-detail-state';
 
 /** Holds the chosen variation of one product page; its states start no work. */
 export class ScreenMachine extends StateMachine<ShopProductDetailState, ShopProductItem> {

@@ -4,8 +4,8 @@ import { useI18n, useLocalization } from '@/i18n';
 import { AppScaffold } from '@/shell';
 import { KitText, spacing, useTextTheme } from '@/ui';
 
-import { orderDateLabel } from './order-date';
-import type { ShopOrderDto } from '../../model';
+import { orderDateLabel } from '../model';
+import type { ShopOrderDto } from '../model';
 
 /** One row of the summary: the label in bold, the value as plain text. */
 function Row({ label, value }: { readonly label: string; readonly value: string }) {

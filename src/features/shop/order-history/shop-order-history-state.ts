@@ -2,8 +2,8 @@ import { ApiResponse } from '@/core/api-response';
 import { CancelToken } from '@/core/http';
 import { futureProvider } from '@/core/provider';
 
-import { shopApiProvider } from '../../api/shop-api';
-import type { ShopOrderHistoryDto } from '../../model';
+import { shopApiProvider } from '../api/shop-api';
+import type { ShopOrderHistoryDto } from '../model';
 
 /** The partner's last 100 orders; a failed call fails the future with the `ApiResponse` error. */
 export const shopOrderHistoryStatusProvider = futureProvider<ShopOrderHistoryDto>(

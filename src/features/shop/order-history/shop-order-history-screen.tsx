@@ -1,31 +1,24 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '@/core/provider';
 import { useI18n, useLocalization } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { AppScaffold } from '@/shell';
 import { AppActivityIndicator, KitText, spacing, useTextTheme } from '@/ui';
 
-import { orderDateLabel } from './order-date';
-import { ShopOrderDetailScreenRouteParams } from './shop-order-detail-route';
-import { shopOrderHistoryStatusProvider } from './shop-order-history';
-import type { ShopOrderDto } from '../../model';
+import { orderDateLabel } from '../model';
+import { useOpenOrder } from './use-open-order';
+import { useShopOrderHistory } from './use-shop-order-history';
+import type { ShopOrderDto } from '../model';
 
 /** One order; a tap opens its detail above the history. */
 function OrderRow({ order }: { readonly order: ShopOrderDto }) {
-  const navigation = useAppNavigation();
+  const openOrder = useOpenOrder();
   const { bodySmall } = useTextTheme();
   const date = orderDateLabel(order.Created, useLocalization()?.locale.languageTag ?? 'en');
   return (
     <Pressable
       accessibilityRole="button"
       testID={`order-row-${order.Number}`}
-      onPress={() =>
-        navigation.push(
-          'shop_order_detail',
-          ShopOrderDetailScreenRouteParams.create({ dto: order }),
-        )
-      }
+      onPress={() => openOrder(order)}
       style={styles.row}
     >
       <View style={styles.grow}>
@@ -46,7 +39,7 @@ function OrderRow({ order }: { readonly order: ShopOrderDto }) {
 
 /** The body of the history: busy, "error", or the orders as the backend lists them. */
 export function ShopOrderHistoryContent() {
-  return useWatch(shopOrderHistoryStatusProvider).when({
+  return useShopOrderHistory().state.when({
     loading: () => (
       <View style={styles.centre} testID="order-history-loading">
         <AppActivityIndicator size="medium" />

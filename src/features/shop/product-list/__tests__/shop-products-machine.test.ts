@@ -1,8 +1,7 @@
-import type { ProviderContainer } from '@/core/provider';
-import { until } from '@/testing';
+import { ProviderContainer } from '@/core/provider';
+import { until, backendOverrides } from '@/testing';
 
 import { startFakeCatalogue, page } from '../../__tests__/fake-catalogue-backend';
-import { shopContainer } from '../../__tests__/shop-test-setup';
 import { GetProductsParams, GetProductsSortParam } from '../../api/get-products-params';
 import { ShopProductList } from '../../model';
 import {
@@ -10,7 +9,7 @@ import {
   reachedEnd,
   shopProductsMachineProvider,
   shopProductsStateProvider,
-} from '../shop-product-machine';
+} from '../shop-products-machine';
 import type { ShopProductsState } from '../shop-products-state';
 
 let catalogue: Awaited<ReturnType<typeof startFakeCatalogue>>;
@@ -23,7 +22,10 @@ beforeEach(() => catalogue.reset());
 const query = new GetProductsParams({ value: 'pump' });
 
 /** Follows the state of one query; `settled` waits for a state that is no loading state. */
-function follow(container: ProviderContainer = shopContainer(catalogue.origin), q = query) {
+function follow(
+  container: ProviderContainer = new ProviderContainer({ overrides: backendOverrides(catalogue) }),
+  q = query,
+) {
   const kinds: string[] = [];
   const stop = container.listen(shopProductsStateProvider(q), (_, next) => kinds.push(next.kind));
   kinds.push(container.read(shopProductsStateProvider(q)).kind);
@@ -222,7 +224,7 @@ describe('the product list machine', () => {
 
   it('equal queries built apart share one machine and one state', async () => {
     catalogue.setTotal(3);
-    const container = shopContainer(catalogue.origin);
+    const container = new ProviderContainer({ overrides: backendOverrides(catalogue) });
     const a = follow(container, new GetProductsParams({ categoryPath: ['A', 'B'] }));
     const b = follow(
       container,
@@ -254,7 +256,7 @@ describe('the product list machine', () => {
 
   it('a new machine starts at the first page once the old one is no longer watched', async () => {
     catalogue.setTotal(65);
-    const container = shopContainer(catalogue.origin);
+    const container = new ProviderContainer({ overrides: backendOverrides(catalogue) });
     const list = follow(container);
     const first = await list.settled();
     if (first.kind === 'inPage') first.fetchNext();

@@ -9,11 +9,11 @@ import {
 } from '@/core/provider';
 import { StateMachine } from '@/core/state-machine';
 
+import { _Order } from './shop-order-state';
 import { shopApiProvider, type ShopApi } from '../api/shop-api';
-import type { ShopCart } from '../cart/shop-cart';
 import { shopCartMachineProvider, type ShopCartMachine } from '../cart/shop-cart-machine';
+import type { ShopCart } from '../cart/shop-cart-state';
 import type { ShopOrderDto } from '../model';
-import { _Order } from './order-state';
 
 /**
  * The points balance that a placed order fetches again. The points live in another feature;

@@ -2,16 +2,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useContainer, useWatch, type ProviderContainer } from '@/core/provider';
+import type { StateView, ViewAction } from '@/core/state-machine';
 
-import { cartAllowsRetry, orderStateProvider } from './order-machine';
-import type { _Order } from './order-state';
+import { cartAllowsRetry, orderStateProvider } from './shop-order-machine';
+import type { _Order } from './shop-order-state';
 import { useShopCart } from '../cart/use-shop-cart';
 
-export interface OrderView {
-  readonly state: _Order;
-  /** "Try again", when a new attempt is offered now; null otherwise. */
-  readonly retry: (() => void) | null;
-}
+export type ShopOrderView = StateView<
+  _Order,
+  {
+    /** "Try again", when a new attempt is offered now. */
+    retry: ViewAction;
+  }
+>;
 
 // Per container, the order routes whose machine is kept while the route is on its stack.
 const holds = new WeakMap<ProviderContainer, Map<string, () => void>>();
@@ -43,11 +46,11 @@ function useHoldWhileRouted(key: string): void {
  * The order of this screen: the machine is made on first use and belongs to this route, so a
  * second render, StrictMode, a remount or a rebuilt dependency never places a second order.
  */
-export function useOrder(): OrderView {
+export function useShopOrder(): ShopOrderView {
   const { key } = useRoute();
   useHoldWhileRouted(key);
   const state = useWatch(orderStateProvider(key));
-  const cart = useShopCart();
+  const { state: cart } = useShopCart();
   if (state.kind !== 'error') return { state, retry: null };
   const offered = !state.unclear || cartAllowsRetry(cart);
   return { state, retry: offered ? state.refresh : null };

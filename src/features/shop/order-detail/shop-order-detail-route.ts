@@ -1,6 +1,6 @@
 import { defineRecord, f, type RecordType } from '@/core/record';
 
-import { ShopOrderDto } from '../../model';
+import { ShopOrderDto } from '../model';
 
 /** The argument of "shop_order_detail": the order to show. */
 export const ShopOrderDetailScreenRouteParams = defineRecord('ShopOrderDetailScreenRouteParams', {
@@ -13,3 +13,7 @@ declare module '@/navigation' {
     shop_order_detail: ShopOrderDetailScreenRouteParams;
   }
 }
+
+/** One order ("shop_order_detail"), loaded when first opened (a chunk of its own on web). */
+export const loadShopOrderDetailScreen = () =>
+  import('../shop-pages').then((m) => m.ShopOrderDetailScreen);
