@@ -116,7 +116,7 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
   },
   {
     name: 'a listed file that no longer breaks its rule',
-    path: 'src/features/account/wlid/wlid-login-button.tsx',
+    path: 'src/platform/system-ui/system-ui.ts',
     code: 'export const planted = 1;\n',
     rules: ['house/no-color-literal'],
   },
