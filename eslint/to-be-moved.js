@@ -3,17 +3,11 @@
 // the lint fails on the entry itself until the line is deleted. Never add a line: fix the code.
 
 // "<file> -> <import text>": an import past another folder's index.ts (house/public-surface).
-const deepImports = [
-  // registration
-  'src/features/registration/form/questionnaire-slot.tsx -> @/features/content/questionnaire',
-];
+const deepImports = [];
 
 // "<file> -> <import text>": an import of another feature not allowed in eslint.config.js
 // (house/feature-imports).
-const featureImports = [
-  // registration
-  'src/features/registration/form/questionnaire-slot.tsx -> @/features/content/questionnaire',
-];
+const featureImports = [];
 
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has
 // each of these colours (kit-colors.ts).
