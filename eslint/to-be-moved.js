@@ -11,10 +11,7 @@ const featureImports = [];
 
 // Files with a colour literal outside the kit (house/no-color-literal); useKitColors() has
 // each of these colours (kit-colors.ts).
-const colorLiterals = [
-  // platform: sits below the kit, so the colour is to be passed down from src/app
-  'src/platform/system-ui/system-ui.ts',
-];
+const colorLiterals = [];
 
 // Files with a numeric padding, margin or gap outside the kit (house/no-spacing-literal); the
 // scale (src/ui/theme/spacing.ts) has every step they use.
