@@ -15,9 +15,6 @@ const colorLiterals = [];
 
 // Files with a numeric padding, margin or gap outside the kit (house/no-spacing-literal); the
 // scale (src/ui/theme/spacing.ts) has every step they use.
-const spacingLiterals = [
-  // platform: sits below the kit, so the spacing is to be passed down by the caller
-  'src/platform/barcode-scanner/platform-barcode-scanner.web.tsx',
-];
+const spacingLiterals = [];
 
 module.exports = { deepImports, featureImports, colorLiterals, spacingLiterals };
