@@ -1,6 +1,7 @@
 // Today's breaches of the house rules (eslint/house-rules.js), one per line, each waiting for its
 // feature's move to the common shape. A listed breach passes the lint; once the code is moved,
 // the lint fails on the entry itself until the line is deleted. Never add a line: fix the code.
+// Every breach is moved now; the lists stay empty and the mechanism stays for the rules' tests.
 
 // "<file> -> <import text>": an import past another folder's index.ts (house/public-surface).
 const deepImports = [];
