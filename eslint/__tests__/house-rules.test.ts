@@ -127,10 +127,10 @@ const cases: {
   },
   {
     name: 'a listed file that no longer breaks its rule',
-    path: 'src/features/account/wlid/wlid-login-button.tsx',
+    path: 'src/platform/system-ui/system-ui.ts',
     code: 'export const planted = 1;\n',
     rules: ['house/no-color-literal'],
-    known: { 'house/no-color-literal': ['src/features/account/wlid/wlid-login-button.tsx'] },
+    known: { 'house/no-color-literal': ['src/platform/system-ui/system-ui.ts'] },
   },
   {
     name: 'a listed import pair that is gone',
