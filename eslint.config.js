@@ -49,6 +49,8 @@ const allowedFeatureImports = [
   'account -> content',
   // a product's description is shown in the inline web view
   'shop -> content',
+  // the form ends with the product questionnaire, loaded on demand
+  'registration -> content',
 ];
 
 // React Navigation's own actions take any text as a route name; src/navigation types them.

@@ -2,8 +2,19 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-// What the lint must refuse in a screen or a lower floor, each case as a file at its path.
-const cases: { name: string; path: string; code: string; rules: string[] }[] = [
+// A listed deep import between two features, for the cases of the lists' own mechanism.
+const listedPair =
+  'src/features/registration/form/questionnaire-slot.tsx -> @/features/content/questionnaire/questionnaire';
+
+// What the lint must refuse in a screen or a lower floor, each case as a file at its path;
+// `known` stands in for a house rule's list in eslint/to-be-moved.js.
+const cases: {
+  name: string;
+  path: string;
+  code: string;
+  rules: string[];
+  known?: Record<string, string[]>;
+}[] = [
   {
     name: 'an upward import from the shell',
     path: 'src/shell/planted.ts',
@@ -119,12 +130,29 @@ const cases: { name: string; path: string; code: string; rules: string[] }[] = [
     path: 'src/platform/system-ui/system-ui.ts',
     code: 'export const planted = 1;\n',
     rules: ['house/no-color-literal'],
+    known: { 'house/no-color-literal': ['src/platform/system-ui/system-ui.ts'] },
   },
   {
     name: 'a listed import pair that is gone',
     path: 'src/features/registration/form/questionnaire-slot.tsx',
     code: 'export const planted = 1;\n',
     rules: ['house/feature-imports', 'house/public-surface'],
+    known: {
+      'house/feature-imports': [listedPair],
+      'house/public-surface': [listedPair],
+    },
+  },
+  {
+    name: 'a listed import pair still there (nothing to refuse)',
+    path: 'src/features/registration/form/questionnaire-slot.tsx',
+    code:
+      "import { Questionnaire } from '@/features/content/questionnaire/questionnaire';\n\n" +
+      'export const planted = Questionnaire;\n',
+    rules: [],
+    known: {
+      'house/feature-imports': [listedPair],
+      'house/public-surface': [listedPair],
+    },
   },
   {
     name: "tokens, a hash seed, a zero margin, an index import and a test's own internals (nothing to refuse)",
@@ -187,7 +215,9 @@ describe('the lint refuses', () => {
 
   beforeAll(() => {
     const script = path.join(__dirname, 'lint-cases.js');
-    const input = JSON.stringify(cases.map(({ path: p, code }) => ({ path: p, code })));
+    const input = JSON.stringify(
+      cases.map(({ path: p, code, known }) => ({ path: p, code, known })),
+    );
     found = JSON.parse(execFileSync(process.execPath, [script, input], { cwd: root }).toString());
   }, 120_000);
 

@@ -7,7 +7,19 @@ async function main() {
   const eslint = new ESLint({ cwd: process.cwd() });
   const out = [];
   for (const c of cases) {
-    const [result] = await eslint.lintText(c.code, { filePath: c.path });
+    // A case's own `known` lists replace the rules' options (the lists of to-be-moved.js).
+    const linter = c.known
+      ? new ESLint({
+          cwd: process.cwd(),
+          overrideConfig: {
+            files: [c.path],
+            rules: Object.fromEntries(
+              Object.entries(c.known).map(([rule, known]) => [rule, ['error', { known }]]),
+            ),
+          },
+        })
+      : eslint;
+    const [result] = await linter.lintText(c.code, { filePath: c.path });
     out.push([...new Set(result.messages.map((m) => m.ruleId ?? m.message))].sort());
   }
   process.stdout.write(JSON.stringify(out));

@@ -74,7 +74,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<ProviderC
   // The device locale's texts arrive while the state loads, so the first screen is not English.
   const messages = loadDeviceMessages();
   await lockPortraitUp();
-  applyLightStatusBar();
+  applyLightStatusBar(fixedColors.white);
   const info = await readPackageInfo();
   const packageInfo = packageInfoProvider.overrideWithValue(info);
   // A test may replace a feature's binding with its own.

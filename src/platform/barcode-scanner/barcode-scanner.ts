@@ -8,6 +8,8 @@ export interface BarcodeScannerProps {
   readonly onCameraError: () => void;
   /** The accessible name of the manual entry that stands in for the camera where there is none. */
   readonly entryLabel: string;
+  /** Room around and inside that manual entry, in dp: a spacing step of the caller's kit. */
+  readonly entryInset: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

@@ -7,7 +7,7 @@ import type { BarcodeScannerProps } from './barcode-scanner';
 export function PlatformBarcodeScanner(props: BarcodeScannerProps) {
   const [text, setText] = useState('');
   return (
-    <View testID={props.testID} style={[styles.fill, props.style]}>
+    <View testID={props.testID} style={[styles.fill, { padding: props.entryInset }, props.style]}>
       <TextInput
         testID="barcode-scanner-entry"
         accessibilityLabel={props.entryLabel}
@@ -15,13 +15,13 @@ export function PlatformBarcodeScanner(props: BarcodeScannerProps) {
         onChangeText={setText}
         onSubmitEditing={() => props.onDetected(text)}
         autoCorrect={false}
-        style={styles.entry}
+        style={[styles.entry, { paddingHorizontal: props.entryInset }]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'black', justifyContent: 'center', padding: 16 },
-  entry: { height: 47, paddingHorizontal: 16, backgroundColor: 'white', color: 'black' },
+  fill: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  entry: { height: 47, backgroundColor: 'white', color: 'black' },
 });

@@ -11,8 +11,8 @@ export async function lockPortraitUp(): Promise<void> {
   }
 }
 
-/** Light style with a white bar. */
-export function applyLightStatusBar(): void {
+/** Light style; on Android the bar takes `background` (the caller's theme colour). */
+export function applyLightStatusBar(background: string): void {
   setStatusBarStyle('light');
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(background);
 }

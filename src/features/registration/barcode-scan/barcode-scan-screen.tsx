@@ -5,7 +5,7 @@ import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
 import { barcodeScannerProvider } from '@/platform/barcode-scanner';
 import { AppScaffold } from '@/shell';
-import { KitText, useKitColors, useTextTheme, white } from '@/ui';
+import { KitText, spacing, useKitColors, useTextTheme, white } from '@/ui';
 
 import { useBarcodeScan } from './use-barcode-scan';
 
@@ -25,6 +25,7 @@ export function BarcodeScanScreen() {
             onDetected,
             onCameraError,
             entryLabel: i18n.productRegistrationFormPage_formSn_helperText,
+            entryInset: spacing.lg,
           })}
           {state === 'cameraFailed' ? (
             <View style={[styles.error, { backgroundColor: colors.black }]} pointerEvents="none">

@@ -1,6 +1,12 @@
-// The block's own folder, not the content index: it comes with the form, not at start-up.
-import { Questionnaire } from '@/features/content/questionnaire';
+import { lazy, Suspense } from 'react';
+
+import { loadQuestionnaire } from '@/features/content';
+import { importOnDemand } from '@/platform/on-demand';
+import { AppActivityIndicator } from '@/ui';
 import type { ApiErrorDto, QuestionnaireDto } from '@/wire';
+
+// On demand, so that the block comes with the form and not in the start-up bundle.
+const Questionnaire = lazy(async () => ({ default: await importOnDemand(loadQuestionnaire) }));
 
 export interface QuestionnaireSlotProps {
   /** The error body the edited registration's last upload stored; null for a new one. */
@@ -11,7 +17,11 @@ export interface QuestionnaireSlotProps {
   readonly onChanged: (questionnaire: QuestionnaireDto | null) => void;
 }
 
-/** The product questionnaire at the end of the form. */
+/** The product questionnaire at the end of the form, with the busy indicator until it is loaded. */
 export function QuestionnaireSlot(props: QuestionnaireSlotProps) {
-  return <Questionnaire {...props} />;
+  return (
+    <Suspense fallback={<AppActivityIndicator size="small" />}>
+      <Questionnaire {...props} />
+    </Suspense>
+  );
 }
