@@ -68,10 +68,15 @@ export class HistoryBack {
     if (this.#started) return;
     this.#started = true;
     // The entry the app was opened on (or reloaded on) is the bottom one: index 0.
+    this.#mark(0);
+    this.events.addEventListener('popstate', () => this.#popped());
+  }
+
+  /** Makes the current entry ours, at the given index, keeping what others keep in it. */
+  #mark(index: number): void {
     const state = this.history.state;
     const others = typeof state === 'object' && state !== null ? state : {};
-    this.history.replaceState({ ...others, [MARK]: { page: this.#page, index: 0 } }, '');
-    this.events.addEventListener('popstate', () => this.#popped());
+    this.history.replaceState({ ...others, [MARK]: { page: this.#page, index } }, '');
   }
 
   #depth(): number {
@@ -103,6 +108,11 @@ export class HistoryBack {
       this.#traversing = false;
       this.#sync();
       return;
+    }
+    if (this.#here() === null && markOf(this.history.state) !== null) {
+      // Back onto a former load's entry: it becomes the new bottom, so that pages opened from
+      // here get entries of their own again.
+      this.#mark(0);
     }
     const here = this.#here();
     if (here === null) return;

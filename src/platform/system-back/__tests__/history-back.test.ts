@@ -142,4 +142,19 @@ describe('the browser back button as the system back', () => {
     browser.back();
     expect(nav.s.backs).toBe(0);
   });
+
+  it('keeps the way back of pages opened after backing onto a former load', () => {
+    const { browser, push } = setUp();
+    push(2);
+    const reloaded = new HistoryBack(browser, browser);
+    const nav = pages();
+    const handle = reloaded.take(nav.taker);
+    browser.back();
+    nav.s.depth = 2;
+    handle.changed();
+    browser.back();
+    browser.back();
+    expect(nav.s).toEqual({ depth: 0, backs: 2 });
+    expect(browser.onOutsidePage).toBe(false);
+  });
 });
