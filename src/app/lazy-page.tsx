@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { importOnDemand } from '@/platform/on-demand';
@@ -12,50 +12,39 @@ const loaders: (() => Promise<unknown>)[] = [];
  * own on web), or once the first screen is drawn (`usePreloadAfterFirstFrame`), with the busy
  * indicator until then. `importOnDemand` keeps the bundler's expected miss of a chunk not yet
  * there from being reported as a fatal error.
- *
- * The page arrives as a state update of its own, not as a Suspense retry: React renders a retry
- * in slices at its lowest priority and starts it over on every other update, so a heavy page
- * behind the busy indicator's own ticking could stay on the indicator for good.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  // One fetch for the page and the prefetch; after a failure the next asks again.
-  const fetchPage = () =>
-    (loading ??= importOnDemand(load).then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  loaders.push(fetchPage);
+  let page: Promise<{ default: ComponentType<P> }> | undefined;
+  const pageModule = () =>
+    (page ??= importOnDemand(load).then((component) => ({ default: component })));
+  const Page = lazy(pageModule);
+  loaders.push(() => importOnDemand(load));
   return function LazyPage(props: P) {
-    const [outcome, setOutcome] = useState<{ Page?: ComponentType<P>; error?: unknown }>(() => ({
-      Page: loaded,
-    }));
-    const { Page } = outcome;
+    // Once the code is there, an update of this page draws it. React's own retry of a suspended
+    // page renders in slices at its lowest priority and starts over on every other update, so a
+    // heavy page behind the busy indicator's own ticking could stay on the indicator for good.
+    const [, setArrived] = useState(false);
     useEffect(() => {
-      if (Page) return;
       let live = true;
-      fetchPage().then(
-        (page) => live && setOutcome({ Page: page }),
-        (error: unknown) => live && setOutcome({ error }),
+      pageModule().then(
+        () => live && setArrived(true),
+        () => undefined, // the page's render meets the failure
       );
       return () => {
         live = false;
       };
-    }, [Page]);
-    // A page whose code cannot be had goes to the error boundary, as a failed render would.
-    if ('error' in outcome) throw outcome.error;
-    if (!Page) {
-      return (
-        <View testID="lazy-page-loading" style={styles.centre}>
-          <AppActivityIndicator size="medium" />
-        </View>
-      );
-    }
-    return <Page {...props} />;
+    }, []);
+    return (
+      <Suspense
+        fallback={
+          <View testID="lazy-page-loading" style={styles.centre}>
+            <AppActivityIndicator size="medium" />
+          </View>
+        }
+      >
+        <Page {...props} />
+      </Suspense>
+    );
   };
 }
 
