@@ -67,6 +67,8 @@ async function toAbout(page: Page): Promise<void> {
   await page.getByTestId('logged-out-open-sheet').click();
   await page.getByTestId('logged-out-sheet-about').click();
   await page.getByTestId('about-version').waitFor({ timeout: T });
+  // The sheet slides away over the page; until it is gone it keeps the keyboard focus.
+  await page.getByTestId('logged-out-sheet').waitFor({ state: 'detached', timeout: T });
 }
 
 describe('the About screen in a browser', () => {

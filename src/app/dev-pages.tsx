@@ -11,15 +11,17 @@ import {
   TovrinSnackBarHost,
   TovrinTheme,
   useKitFonts,
-  V2ComponentsScreen,
+  loadV2ComponentsScreen,
 } from '@/ui';
+
+import { lazyPage } from './lazy-page';
 
 /**
  * Pages that open the kit on its own, for looking at it and for the browser checks. Made only
  * on their own paths: the app's start runs none of this.
  */
 const pages: Readonly<Record<string, () => ComponentType>> = {
-  '/dev/components': () => V2ComponentsScreen,
+  '/dev/components': () => lazyPage(loadV2ComponentsScreen),
   '/dev/kit-harness': () => KitHarnessScreen,
   '/dev/kit-long-words': () => KitLongWordsScreen,
 };

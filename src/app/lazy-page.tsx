@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { importOnDemand } from '@/platform/on-demand';
@@ -14,9 +14,26 @@ const loaders: (() => Promise<unknown>)[] = [];
  * there from being reported as a fatal error.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Page = lazy(async () => ({ default: await importOnDemand(load) }));
+  let page: Promise<{ default: ComponentType<P> }> | undefined;
+  const pageModule = () =>
+    (page ??= importOnDemand(load).then((component) => ({ default: component })));
+  const Page = lazy(pageModule);
   loaders.push(() => importOnDemand(load));
   return function LazyPage(props: P) {
+    // Once the code is there, an update of this page draws it. React's own retry of a suspended
+    // page renders in slices at its lowest priority and starts over on every other update, so a
+    // heavy page behind the busy indicator's own ticking could stay on the indicator for good.
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      let live = true;
+      pageModule().then(
+        () => live && setArrived(true),
+        () => undefined, // the page's render meets the failure
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
     return (
       <Suspense
         fallback={

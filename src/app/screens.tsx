@@ -41,7 +41,7 @@ import {
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
 import { usePagePop, type PageName, type RouteName, type RouteParams } from '@/navigation';
-import { TovrinAppBarBackButton, V2ComponentsScreen } from '@/ui';
+import { loadV2ComponentsScreen, TovrinAppBarBackButton } from '@/ui';
 
 import { lazyPage } from './lazy-page';
 import { TabNavigation } from './tab-navigation';
@@ -99,6 +99,7 @@ const ShopRootPage = lazyPage(loadShopRootScreen);
 const MenuPage = lazyPage(loadMenuScreen);
 const AboutPage = lazyPage(loadAboutScreen);
 const LicensesPage = lazyPage(loadLicensesScreen);
+const V2ComponentsPage = lazyPage(loadV2ComponentsScreen);
 
 /**
  * The one map from route name to screen. A route with an argument checks it with the `is` test
@@ -194,7 +195,7 @@ export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => React
 function ShowcasePage() {
   const pop = usePagePop();
   return (
-    <V2ComponentsScreen leading={pop ? <TovrinAppBarBackButton onPressed={pop} /> : undefined} />
+    <V2ComponentsPage leading={pop ? <TovrinAppBarBackButton onPressed={pop} /> : undefined} />
   );
 }
 

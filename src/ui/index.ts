@@ -222,8 +222,9 @@ export {
 export { kitWordsFor, kitWordsTable, type KitWords } from './words/kit-words';
 export { useKitWords } from './words/use-kit-words';
 
-// Widget showcase
-export { V2ComponentsScreen } from './showcase/components-screen';
+// Widget showcase: every widget at once, loaded when it is first opened
+export const loadV2ComponentsScreen = () =>
+  import('./showcase/components-screen').then((m) => m.V2ComponentsScreen);
 
 // Browser-check harness
 export { KitHarnessScreen } from './harness/kit-harness-screen';
