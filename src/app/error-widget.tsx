@@ -2,14 +2,18 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
-import { processControlProvider } from '@/platform/process';
+import { processControlProvider, type ProcessControl } from '@/platform/process';
 import { fixedColors, KitText, spacing, useTextTheme } from '@/ui';
 
 import { reportFrameworkError } from './framework-errors';
 
 /** What the app shows in place of a page whose build failed. */
 export function ErrorWidget() {
-  const processControl = useWatch(processControlProvider);
+  return <ErrorPage processControl={useWatch(processControlProvider)} />;
+}
+
+/** The error page itself, for where no provider scope is left to read the process control from. */
+export function ErrorPage({ processControl }: { processControl: ProcessControl }) {
   const title = useTextTheme().titleLarge;
   return (
     <View style={styles.box} testID="error-widget">
@@ -33,9 +37,11 @@ export function ErrorWidget() {
 interface BoundaryProps {
   children?: ReactNode;
   onError: (error: unknown, stack: string | undefined) => void;
+  /** What stands in place of the failed children; the error widget by default. */
+  fallback?: ReactNode;
 }
 
-class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+export class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -47,7 +53,7 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorWidget /> : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? <ErrorWidget />) : this.props.children;
   }
 }
 

@@ -1,81 +1,42 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { importOnDemand } from '@/platform/on-demand';
+import { onDemandModule, useOnDemandModule, type OnDemandModule } from '@/platform/on-demand';
+import { TryAgain } from '@/shell';
 import { AppActivityIndicator } from '@/ui';
 
-// Every on-demand page's loader, for the fetch after the first screen.
-const loaders: (() => Promise<unknown>)[] = [];
+// The module of every page made with `lazyPage`, for the fetch after start.
+const pageModules: OnDemandModule<unknown>[] = [];
+
+/** The modules of the pages made so far: every page of the route table once it is loaded. */
+export function lazyPageModules(): readonly OnDemandModule<unknown>[] {
+  return pageModules;
+}
+
+/** A page whose code is loaded on demand, with the module that holds it. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  readonly module: OnDemandModule<ComponentType<P>>;
+};
 
 /**
  * A screen off the first road: its code is fetched when the page first opens (a chunk of its
- * own on web), or once the first screen is drawn (`usePreloadAfterFirstFrame`), with the busy
- * indicator until then. `importOnDemand` keeps the bundler's expected miss of a chunk not yet
- * there from being reported as a fatal error.
+ * own on web) or with every other on-demand module after start (`on-demand-modules.ts`). Until
+ * it is there the page shows the busy indicator; where it cannot be fetched (offline) it shows
+ * the error with "Try again", which fetches again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let page: Promise<{ default: ComponentType<P> }> | undefined;
-  const pageModule = () =>
-    (page ??= importOnDemand(load).then((component) => ({ default: component })));
-  const Page = lazy(pageModule);
-  loaders.push(() => importOnDemand(load));
-  return function LazyPage(props: P) {
-    // Once the code is there, an update of this page draws it. React's own retry of a suspended
-    // page renders in slices at its lowest priority and starts over on every other update, so a
-    // heavy page behind the busy indicator's own ticking could stay on the indicator for good.
-    const [, setArrived] = useState(false);
-    useEffect(() => {
-      let live = true;
-      pageModule().then(
-        () => live && setArrived(true),
-        () => undefined, // the page's render meets the failure
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  const module = onDemandModule(load);
+  pageModules.push(module);
+  function LazyPage(props: P) {
+    const { value: Page, failed, retry } = useOnDemandModule(module);
+    if (Page) return <Page {...props} />;
     return (
-      <Suspense
-        fallback={
-          <View testID="lazy-page-loading" style={styles.centre}>
-            <AppActivityIndicator size="medium" />
-          </View>
-        }
-      >
-        <Page {...props} />
-      </Suspense>
+      <View testID={failed ? 'lazy-page-failed' : 'lazy-page-loading'} style={styles.centre}>
+        {failed ? <TryAgain onTryAgain={retry} /> : <AppActivityIndicator size="medium" />}
+      </View>
     );
-  };
-}
-
-/** Fetches the code of every on-demand page; a page whose code fails here tries again on opening. */
-export function preloadLazyPages(): Promise<void> {
-  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
-}
-
-type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
-
-/**
- * Once the first frame is on screen and the app is idle, fetches the on-demand pages, so that
- * opening one later does not wait for its code.
- */
-export function usePreloadAfterFirstFrame(preload: () => unknown = preloadLazyPages): void {
-  useEffect(() => {
-    let done = false;
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    const run = () => {
-      if (!done) void preload();
-      done = true;
-    };
-    const frame = requestAnimationFrame(() => {
-      if (idle) idle(run, { timeout: 2000 });
-      else setTimeout(run, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      done = true;
-    };
-  }, [preload]);
+  }
+  return Object.assign(LazyPage, { module });
 }
 
 const styles = StyleSheet.create({

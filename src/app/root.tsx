@@ -16,8 +16,8 @@ import {
 } from '@/ui';
 
 import { ScreenErrorBoundary } from './error-widget';
-import { usePreloadAfterFirstFrame } from './lazy-page';
 import { mainNavigationKeyProvider } from './navigator-keys';
+import { usePreloadAfterFirstFrame } from './on-demand-modules';
 import { RouteStack } from './route-stack';
 import { useNavigationSystemBack } from './system-back';
 

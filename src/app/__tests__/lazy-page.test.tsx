@@ -1,14 +1,19 @@
 import type { ComponentType, ReactElement } from 'react';
 
-// The busy indicator itself is not under test; it only has to be found.
+// The busy indicator and the retry are not under test; they only have to be found and pressed.
 jest.mock('@/ui', () => ({ AppActivityIndicator: () => null }));
+jest.mock('@/shell', () => ({
+  TryAgain: ({ onTryAgain }: { onTryAgain: () => void }) =>
+    jest.requireActual<typeof import('react')>('react').createElement('try-again', { onTryAgain }),
+}));
 
 // The parts of the test renderer and of the test scheduler used here (neither ships types).
 interface ReactTestRenderer {
   readonly root: {
     findAllByProps(props: object): unknown[];
-    findAllByType(type: ComponentType): unknown[];
+    findAllByType(type: ComponentType | string): { props: Record<string, unknown> }[];
   };
+  update(element: ReactElement): void;
   unmount(): void;
 }
 interface TestScheduler {
@@ -100,5 +105,58 @@ describe('a page loaded on demand', () => {
       tick();
     }
     expect(shown(renderer)).toEqual({ busy: false, rows: 20 });
+  });
+
+  it('draws a reopened page once, its code being there', async () => {
+    const { React, create, Scheduler, lazyPage } = m;
+    const h = React.createElement;
+    let renders = 0;
+    const Counted = () => {
+      renders++;
+      return h('page');
+    };
+    const Page = lazyPage(() => Promise.resolve(Counted as ComponentType));
+    renderer = create(h(Page), { unstable_isConcurrent: true });
+    Scheduler.unstable_flushAll();
+    await settle();
+    Scheduler.unstable_flushAll();
+    expect(renderer.root.findAllByType('page')).toHaveLength(1);
+    renderer.unmount();
+
+    renders = 0;
+    renderer = create(h(Page), { unstable_isConcurrent: true });
+    Scheduler.unstable_flushAll();
+    await settle();
+    Scheduler.unstable_flushAll();
+    expect(renders).toBe(1);
+  });
+
+  it('shows "Try again" where its code cannot be fetched, and fetches again when pressed', async () => {
+    const { React, create, Scheduler, lazyPage } = m;
+    const h = React.createElement;
+    let attempts = 0;
+    const Page = lazyPage(() => {
+      attempts++;
+      return attempts === 1
+        ? Promise.reject(new Error('Loading module failed'))
+        : Promise.resolve((() => h('page')) as ComponentType);
+    });
+    const flush = async () => {
+      for (let i = 0; i < 3; i++) {
+        Scheduler.unstable_flushAll();
+        await settle();
+      }
+    };
+    renderer = create(h(Page), { unstable_isConcurrent: true });
+    await flush();
+    const retry = renderer.root.findAllByType('try-again');
+    expect(retry).toHaveLength(1);
+    expect(renderer.root.findAllByProps({ testID: 'lazy-page-failed' }).length).toBeGreaterThan(0);
+
+    (retry[0]!.props.onTryAgain as () => void)();
+    await flush();
+    expect(attempts).toBe(2);
+    expect(renderer.root.findAllByType('page')).toHaveLength(1);
+    expect(renderer.root.findAllByType('try-again')).toHaveLength(0);
   });
 });

@@ -4,7 +4,7 @@ export { loadTosScreen } from './tos/tos-route';
 export { remoteSettingsProvider } from './remote-settings/remote-settings';
 export { fetchPointsProvider } from './points/fetch-points';
 export { InlineWebView } from './inline-web-view';
-export { loadQuestionnaire } from './questionnaire/questionnaire-loader';
+export { questionnaireBlock } from './questionnaire/questionnaire-loader';
 export { loadMarketingCampaignScreen } from './campaign/campaign-route';
 export { MarketingCampaignDto } from './campaigns/campaign-dto';
 export {

@@ -5,6 +5,12 @@ import type { ProcessControl } from './process-control';
 
 export type { ProcessControl } from './process-control';
 export { createRecordingProcessControl } from './process-control';
+export {
+  markProcessEnded,
+  processEndCode,
+  resetProcessEnd,
+  subscribeProcessEnd,
+} from './process-end';
 
 export const processControlProvider = provider<ProcessControl>(() => platformProcessControl, {
   name: 'processControlProvider',

@@ -1,5 +1,5 @@
 export interface ProcessControl {
-  /** Ends the app's process with this exit code (on web, where a page cannot end, it blanks). */
+  /** Ends the app's process with this exit code (on web, where a page cannot, the app leaves the page). */
   exit(code: number): void;
 }
 

@@ -1,5 +1,6 @@
 import { futureProvider } from '@/core/provider';
-import { importOnDemand } from '@/platform/on-demand';
+
+import { licenseTexts } from './license-texts';
 
 /** One package of the app, as scripts/gen-licenses.ts writes it. */
 export interface LicenseEntry {
@@ -21,11 +22,8 @@ export function licenseTextOf(data: LicenseData, entry: LicenseEntry): string {
   return entry.text === null ? entry.license : (data.texts[entry.text] ?? entry.license);
 }
 
-/**
- * The licence texts, about half a megabyte: read only when the licences page opens (a chunk of
- * its own on web, outside the page's code that is fetched ahead).
- */
-export const licensesProvider = futureProvider<LicenseData>(
-  async () => (await importOnDemand(() => import('./licenses.json'))).default,
-  { name: 'licensesProvider', autoDispose: true },
-);
+/** The licence texts, read when the licences page opens. */
+export const licensesProvider = futureProvider<LicenseData>(() => licenseTexts.load(), {
+  name: 'licensesProvider',
+  autoDispose: true,
+});

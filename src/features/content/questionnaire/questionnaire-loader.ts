@@ -1,2 +1,6 @@
+import { onDemandModule } from '@/platform/on-demand';
+
 /** The questionnaire block, fetched with the form that shows it rather than at start-up. */
-export const loadQuestionnaire = () => import('./questionnaire').then((m) => m.Questionnaire);
+export const questionnaireBlock = onDemandModule(() =>
+  import('./questionnaire').then((m) => m.Questionnaire),
+);

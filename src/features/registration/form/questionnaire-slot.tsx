@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { loadQuestionnaire } from '@/features/content';
-import { importOnDemand } from '@/platform/on-demand';
+import { questionnaireBlock } from '@/features/content';
+import { useOnDemandModule } from '@/platform/on-demand';
+import { TryAgain } from '@/shell';
 import { AppActivityIndicator } from '@/ui';
 import type { ApiErrorDto, QuestionnaireDto } from '@/wire';
-
-// On demand, so that the block comes with the form and not in the start-up bundle.
-const Questionnaire = lazy(async () => ({ default: await importOnDemand(loadQuestionnaire) }));
 
 export interface QuestionnaireSlotProps {
   /** The error body the edited registration's last upload stored; null for a new one. */
@@ -17,11 +15,26 @@ export interface QuestionnaireSlotProps {
   readonly onChanged: (questionnaire: QuestionnaireDto | null) => void;
 }
 
-/** The product questionnaire at the end of the form, with the busy indicator until it is loaded. */
+/**
+ * The product questionnaire at the end of the form, its code loaded on demand so that it comes
+ * with the form and not in the start-up bundle. Where that code cannot be fetched, only this
+ * block shows the error: the rest of the form keeps what was typed and still saves.
+ */
 export function QuestionnaireSlot(props: QuestionnaireSlotProps) {
+  const { value: Questionnaire, failed, retry } = useOnDemandModule(questionnaireBlock);
+  if (Questionnaire) return <Questionnaire {...props} />;
+  if (failed) {
+    return (
+      <View testID="questionnaire-failed">
+        <TryAgain onTryAgain={retry} testID="questionnaire-try-again" />
+      </View>
+    );
+  }
   return (
-    <Suspense fallback={<AppActivityIndicator size="small" />}>
-      <Questionnaire {...props} />
-    </Suspense>
+    <View style={styles.centre}>
+      <AppActivityIndicator size="small" />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center' } });

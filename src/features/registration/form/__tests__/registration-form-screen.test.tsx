@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { velunorProvider, type CoreApi } from '@/api';
 import { ApiErrorDto } from '@/core/api-response';
+import { questionnaireBlock } from '@/features/content';
 import { clockProvider, createFakeClock, type Clock } from '@/platform/clock';
 import { globalProvider, initialProvider, type UnsavedProduct } from '@/state';
 import { renderScreen, zoneInForce, type TestZone } from '@/testing';
@@ -448,5 +449,42 @@ describe('saving', () => {
   it('a new registration has no Delete', () => {
     openForm();
     expect(screen.queryByTestId('delete')).toBeNull();
+  });
+});
+
+describe('the questionnaire block whose code cannot be fetched', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows "Try again" in its place; the form keeps what was typed and still saves', async () => {
+    jest.spyOn(questionnaireBlock, 'current').mockReturnValue(undefined);
+    jest.spyOn(questionnaireBlock, 'load').mockRejectedValue(new Error('Loading module failed'));
+    const { queue } = openForm();
+    type('serial-number', 'abcdefg123456PN01');
+    fillAddress();
+    await settle();
+    expect(screen.getByTestId('questionnaire-try-again-button')).toBeTruthy();
+    expect(inputText('street')).toBe('Hlavná 1');
+    press('register');
+    expect(queue()).toHaveLength(1);
+    expect(queue()[0]!.questionnaire).toBeNull();
+  });
+
+  it('fetches it again on "Try again" and shows it', async () => {
+    const actual = jest.requireActual<typeof import('@/features/content')>('@/features/content');
+    const Questionnaire = await actual.questionnaireBlock.load();
+    const current = jest.spyOn(questionnaireBlock, 'current').mockReturnValue(undefined);
+    const load = jest
+      .spyOn(questionnaireBlock, 'load')
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockImplementationOnce(async () => {
+        current.mockReturnValue(Questionnaire);
+        return Questionnaire;
+      });
+    openForm();
+    await settle();
+    press('questionnaire-try-again-button');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('questionnaire-failed')).toBeNull();
   });
 });
