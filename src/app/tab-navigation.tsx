@@ -141,7 +141,7 @@ export function TabNavigation() {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: fixedColors.white,
-    // A hairline in the toolkit's default black.
+    // A hairline in the kit's black.
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: fixedColors.black,
   },

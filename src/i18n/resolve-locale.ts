@@ -29,7 +29,7 @@ function exactMatch(p: Normalized): SupportedLocale | undefined {
 }
 
 /**
- * Picks the app locale for the device's preferred locales by the toolkit's standard rule. For each
+ * Picks the app locale for the device's preferred locales by this rule. For each
  * preference in order: an exact match (language and region) wins at once; else, when an earlier
  * preference matched by language only, that one wins now; else its first app locale of the
  * language is remembered (and taken at once for the first preference, unless the next one has the

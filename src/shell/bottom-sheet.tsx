@@ -57,7 +57,7 @@ export interface BottomSheetProps {
   readonly children: ReactNode;
 }
 
-/** A white, shrink-wrapped sheet that slides in from the bottom over the toolkit's scrim. */
+/** A white, shrink-wrapped sheet that slides in from the bottom over a scrim of black at 54 %. */
 export function BottomSheet({ visible, onClose, testID, children }: BottomSheetProps) {
   const i18n = useI18n();
   const insets = useSafeAreaInsets();

@@ -77,7 +77,7 @@ export const kitGlyphNames: ReadonlyMap<number, string> = new Map<number, string
   [KitIcons.warning, 'alert-outline'],
 ]);
 
-/** The toolkit's own icons, outside the design system's font (the app bar's back arrow). */
+/** The kit's icons outside the design system's font (the app bar's back arrow), by glyph name. */
 export const toolkitGlyphs = { back: 'arrow-left' } as const;
 
 /** Drawn for a code point without a glyph of its own. */

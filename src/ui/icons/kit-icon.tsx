@@ -51,7 +51,7 @@ export function KitIcon({ codePoint, size, color }: KitIconProps) {
   );
 }
 
-/** One of the toolkit's own icons, in the ambient icon colour and size. */
+/** One of the kit's icons outside the design system's set, in the ambient icon colour and size. */
 export function ToolkitIcon({ glyph }: { glyph: keyof typeof toolkitGlyphs }) {
   const ambient = useAmbientStyle().icon;
   return (

@@ -38,7 +38,7 @@ export const fixedColors = Object.freeze({
   brandPrimary: toRnColor(ColorsX.primaryColor(brand)),
 });
 
-/** The toolkit's Material colours that screens paint with, by their Material names. */
+/** The Material palette's colours that screens paint with, by their Material names. */
 export const materialColors = Object.freeze({
   red200: toRnColor(0xffef9a9a),
   red400: toRnColor(0xffef5350),
@@ -88,7 +88,7 @@ export interface KitColors extends KitBackgroundColors {
   readonly brandPrimary: string;
   /** The brand's gradient (the points card, the logged-out header). */
   readonly gradient: KitGradientColors;
-  /** The Material colours the toolkit names (badges, panels, image frames). */
+  /** The Material palette's colours in use (badges, panels, image frames). */
   readonly material: typeof materialColors;
 }
 

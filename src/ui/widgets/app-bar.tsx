@@ -110,7 +110,7 @@ export function TovrinAppBarBottom() {
 TovrinAppBarBottom.preferredHeight = appBarBottomHeight;
 
 /**
- * The toolkit's back button for the app bar's leading slot: a 48-wide borderless icon button
+ * The kit's back button for the app bar's leading slot: a 48-wide borderless icon button
  * whose arrow takes the bar's leading icon colour.
  */
 export function TovrinAppBarBackButton({ onPressed }: { onPressed: () => void }) {
@@ -166,7 +166,7 @@ export function useTovrinScaffold(): ScaffoldControls {
 }
 
 const drawerWidth = 304;
-// The toolkit's drawer scrim: black at 54 %.
+// The drawer's scrim: black at 54 %, as the sheet's (the Material palette's black54).
 const scrim = toRnColor(0x8a000000);
 
 export interface TovrinScaffoldProps {

@@ -21,7 +21,7 @@ export const TovrinButtonType = {
 } as const;
 export type TovrinButtonType = (typeof TovrinButtonType)[keyof typeof TovrinButtonType];
 
-/** The toolkit button each type stands for. */
+/** The Material button each type stands for (its style in the theme). */
 export const tovrinButtonKind: {
   readonly [T in TovrinButtonType]: 'filled' | 'outlined' | 'text';
 } = { primary: 'filled', secondary: 'outlined', tertiary: 'text', integrated: 'text' };

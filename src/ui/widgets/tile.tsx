@@ -20,7 +20,7 @@ import type { WidgetStates } from '../theme/widget-state';
 
 const fixed1 = (v: number) => v.toFixed(1);
 
-/** The text form of edge insets, in the toolkit's notation. */
+/** The text form of edge insets, as the kit's values print them (`EdgeInsets.all(16.0)`). */
 export function edgeInsetsText(p: EdgeInsets): string {
   if (p.left === 0 && p.top === 0 && p.right === 0 && p.bottom === 0) return 'EdgeInsets.zero';
   if (p.left === p.top && p.top === p.right && p.right === p.bottom) {

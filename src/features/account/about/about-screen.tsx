@@ -23,7 +23,7 @@ const envItems: ReadonlyMap<AppEnv, string> = new Map(
 /** Switches the backend, clears the local terms acceptance, opens the kit's showcase. */
 function DeveloperPanel({ env }: { readonly env: AppEnv }) {
   const { chooseEnv, killLocalTos } = useAboutActions();
-  // The toolkit's red swatch: shade 200 fills the panel, the swatch's own red borders it.
+  // The Material palette's red: shade 200 fills the panel, shade 500 borders it.
   const { red200, red500 } = useKitColors().material;
   return (
     <View

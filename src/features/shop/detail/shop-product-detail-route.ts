@@ -17,6 +17,6 @@ declare module '@/navigation' {
   }
 }
 
-/** One product's page ("shop_product_detail"), loaded when first opened (a chunk of its own on web). */
+/** One product's page ("shop_product_detail"), in the shop pages' chunk. */
 export const loadShopProductDetailScreen = () =>
   import('../shop-pages').then((m) => m.ShopProductDetailScreen);

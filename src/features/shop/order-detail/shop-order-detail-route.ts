@@ -14,6 +14,6 @@ declare module '@/navigation' {
   }
 }
 
-/** One order ("shop_order_detail"), loaded when first opened (a chunk of its own on web). */
+/** One order ("shop_order_detail"), in the shop pages' chunk. */
 export const loadShopOrderDetailScreen = () =>
   import('../shop-pages').then((m) => m.ShopOrderDetailScreen);

@@ -1,5 +1,5 @@
-// Off the first road: the screen's code is fetched when its page first opens (a chunk of its own
-// in the web export).
+// Off the first road: the screen's code comes with the other shop pages, which share one chunk
+// (../shop-pages.ts) in the web export.
 
 /** The shop tab's first page, loaded when the tab first opens. */
 export const loadShopRootScreen = () => import('../shop-pages').then((m) => m.ShopRootScreen);

@@ -5,7 +5,7 @@ import type { Color } from '../../color/color';
 import { KitIcon } from '../../icons/kit-icon';
 import { spacing } from '../../theme/spacing';
 
-// Colours of the toolkit's Material design palette, used only as sample content here.
+// Colours of the Material design palette, used only as sample content here.
 export const materialAmber: Color = 0xffffc107;
 export const materialRed: Color = 0xfff44336;
 export const materialBrown: Color = 0xff795548;

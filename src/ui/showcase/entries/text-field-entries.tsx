@@ -14,7 +14,7 @@ import { TovrinTextField, TovrinTextFieldActionConfig } from '../../widgets/text
 const action = (codePoint: number) =>
   TovrinTextFieldActionConfig.create(codePoint, noop, glyphNames[codePoint]);
 
-/** The toolkit's elevated button with an icon, in the theme's elevated-button style. */
+/** A Material elevated button with an icon, in the theme's elevated-button style. */
 function ElevatedIconButton(props: { icon: ReactNode; label: string; onPressed: () => void }) {
   const style = useTovrinThemeData().elevatedButtonStyle;
   const controller = useMaterialStatesController(false, false);

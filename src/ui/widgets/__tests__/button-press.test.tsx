@@ -51,7 +51,7 @@ describe('a primary button', () => {
 
     act(() => {
       host.props.onResponderTerminate(touch());
-      // The press-out waits for the toolkit's shortest press.
+      // The press-out waits for React Native's minimum press duration (130 ms).
       jest.advanceTimersByTime(500);
     });
     expect(background('b')).toBe(toRnColor(majorFill.defaultColor));
