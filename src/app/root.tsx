@@ -19,6 +19,7 @@ import { ScreenErrorBoundary } from './error-widget';
 import { mainNavigationKeyProvider } from './navigator-keys';
 import { usePreloadAfterFirstFrame } from './on-demand-modules';
 import { RouteStack } from './route-stack';
+import { routeTable } from './screens';
 import { useNavigationSystemBack } from './system-back';
 
 const navigationTheme = {
@@ -49,7 +50,7 @@ export function Root() {
                 <TovrinDialogHost>
                   <TovrinSnackBarHost>
                     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                      <RouteStack initialRouteName="/app" />
+                      <RouteStack table={routeTable} initialRouteName="/app" />
                     </NavigationContainer>
                   </TovrinSnackBarHost>
                 </TovrinDialogHost>

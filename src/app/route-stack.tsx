@@ -14,8 +14,7 @@ import { pageNames, useSettleRouteResultOnUnmount } from '@/navigation';
 
 import { ScreenErrorBoundary } from './error-widget';
 import { EMPTY_ROUTE, routeNames } from './route-names';
-import { createRoutes } from './route-table';
-import { pages, screens } from './screens';
+import { routeOf, type RouteTable, type ScreenMap } from './route-table';
 
 /** A tab's first page; only the tab stacks have one. */
 export const TAB_ROOT = '<tab-root>';
@@ -23,18 +22,25 @@ export const TAB_ROOT = '<tab-root>';
 type StackParams = ParamListBase;
 const Stack = createNativeStackNavigator<StackParams>();
 
-function RoutePage({ name, params }: { name: string; params: unknown }) {
+function RoutePage(props: { screens: ScreenMap; name: string; params: unknown }) {
+  const { screens, name, params } = props;
   // The argument test runs here, inside the boundary: a wrong argument is a framework error.
-  const route = useMemo(() => createRoutes({ name, arguments: params }), [name, params]);
+  const route = useMemo(
+    () => routeOf(screens, { name, arguments: params }),
+    [screens, name, params],
+  );
   return route.buildPage();
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+function RouteScreen({
+  route,
+  screens,
+}: NativeStackScreenProps<StackParams> & { screens: ScreenMap }) {
   useSettleRouteResultOnUnmount(route.key);
   const name = route.name === EMPTY_ROUTE ? null : route.name;
   return (
     <ScreenErrorBoundary>
-      <RoutePage name={name ?? ''} params={route.params} />
+      <RoutePage screens={screens} name={name ?? ''} params={route.params} />
     </ScreenErrorBoundary>
   );
 }
@@ -61,6 +67,8 @@ function unknownNamesToEmptyPage<Action extends NavigationAction>(
 }
 
 export interface RouteStackProps {
+  /** What the stack opens. */
+  table: RouteTable;
   /** The first route's name (the root stack starts at "/app"). */
   initialRouteName: string;
   /** A tab's first page, registered as the tab's root. */
@@ -69,7 +77,8 @@ export interface RouteStackProps {
 }
 
 /** A native stack that opens every name of the route table (and the empty page for others). */
-export function RouteStack({ initialRouteName, rootPage, id }: RouteStackProps) {
+export function RouteStack({ table, initialRouteName, rootPage, id }: RouteStackProps) {
+  const { screens, pages } = table;
   return (
     <Stack.Navigator
       id={id}
@@ -86,16 +95,19 @@ export function RouteStack({ initialRouteName, rootPage, id }: RouteStackProps) 
         <Stack.Screen
           key={name}
           name={name}
-          component={RouteScreen}
           options={{ animation: screens[name].kind === 'plain' ? 'none' : 'default' }}
-        />
+        >
+          {(props) => <RouteScreen {...props} screens={screens} />}
+        </Stack.Screen>
       ))}
       {pageNames.map((name) => (
         <Stack.Screen key={name} name={name}>
           {() => <ScreenErrorBoundary>{pages[name]()}</ScreenErrorBoundary>}
         </Stack.Screen>
       ))}
-      <Stack.Screen name={EMPTY_ROUTE} component={RouteScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name={EMPTY_ROUTE} options={{ animation: 'none' }}>
+        {(props) => <RouteScreen {...props} screens={screens} />}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

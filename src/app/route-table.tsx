@@ -1,8 +1,45 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import type { PageName, RouteParams } from '@/navigation';
+
 import { isRouteName, type RouteName } from './route-names';
-import { screens, type ArgumentRule, type ScreenEntry } from './screens';
+
+/** The argument each route takes; the names and types live in `@/navigation` (`RouteParams`). */
+export type RootStackParamList = RouteParams;
+
+/**
+ * How a route checks its argument. `required` fails for an absent argument with "invalid route
+ * arguments" (`absent: 'invalid'`) or, where the screen takes the record whole, with a type error.
+ */
+export type ArgumentRule<T> =
+  | { readonly kind: 'none' }
+  | {
+      readonly kind: 'required';
+      readonly is: (value: unknown) => value is NonNullable<T>;
+      readonly absent: 'invalid' | 'typeError';
+    }
+  | { readonly kind: 'optional'; readonly is: (value: unknown) => value is NonNullable<T> };
+
+export interface ScreenEntry<T> {
+  /** plain: no transition; material: the platform's page transition. */
+  readonly kind: 'plain' | 'material';
+  readonly argument: ArgumentRule<T>;
+  readonly page: (argument: T) => ReactElement;
+}
+
+export type ScreenMap = { readonly [N in RouteName]: ScreenEntry<RootStackParamList[N]> };
+
+export type TabName = 'home' | 'shop' | 'menu';
+
+/** What every stack of the app opens: the named routes, the pages without a name, tab roots. */
+export interface RouteTable {
+  readonly screens: ScreenMap;
+  /** Pages pushed without a route name (the About screen's licences, the kit's showcase). */
+  readonly pages: Readonly<Record<PageName, () => ReactElement>>;
+  /** The first page of each tab of the tab shell. */
+  readonly tabRoots: Readonly<Record<TabName, () => ReactElement>>;
+}
 
 /** What a push names: a route name (may be absent) and an optional argument. */
 export interface RouteSettings {
@@ -36,7 +73,7 @@ function checkArgument(rule: ArgumentRule<unknown>, name: RouteName, value: unkn
  * Turns a route name and its argument into a route. A name outside the table (letter case
  * counts) gives the empty page; an argument of the wrong type throws "invalid route arguments".
  */
-export function createRoutes(settings: RouteSettings): Route {
+export function routeOf(screens: ScreenMap, settings: RouteSettings): Route {
   const name = settings.name;
   if (!isRouteName(name)) return { name: null, kind: 'plain', buildPage: () => <EmptyPage /> };
   const entry = screens[name] as ScreenEntry<unknown>;

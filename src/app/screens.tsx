@@ -40,36 +40,12 @@ import {
   ShopProductDetailScreenRouteParams,
   ShopProductsScreenRouteParams,
 } from '@/features/shop';
-import { usePagePop, type PageName, type RouteName, type RouteParams } from '@/navigation';
+import { usePagePop } from '@/navigation';
 import { loadV2ComponentsScreen, TovrinAppBarBackButton } from '@/ui';
 
 import { lazyPage } from './lazy-page';
+import type { RouteTable, ScreenEntry, ScreenMap } from './route-table';
 import { TabNavigation } from './tab-navigation';
-
-/** The argument each route takes; the names and types live in `@/navigation` (`RouteParams`). */
-export type RootStackParamList = RouteParams;
-
-/**
- * How a route checks its argument. `required` fails for an absent argument with "invalid route
- * arguments" (`absent: 'invalid'`) or, where the screen takes the record whole, with a type error.
- */
-export type ArgumentRule<T> =
-  | { readonly kind: 'none' }
-  | {
-      readonly kind: 'required';
-      readonly is: (value: unknown) => value is NonNullable<T>;
-      readonly absent: 'invalid' | 'typeError';
-    }
-  | { readonly kind: 'optional'; readonly is: (value: unknown) => value is NonNullable<T> };
-
-export interface ScreenEntry<T> {
-  /** plain: no transition; material: the platform's page transition. */
-  readonly kind: 'plain' | 'material';
-  readonly argument: ArgumentRule<T>;
-  readonly page: (argument: T) => ReactElement;
-}
-
-export type ScreenMap = { readonly [N in RouteName]: ScreenEntry<RootStackParamList[N]> };
 
 const none = { kind: 'none' } as const;
 
@@ -106,7 +82,7 @@ const V2ComponentsPage = lazyPage(loadV2ComponentsScreen);
  * of its record, which lives in the feature with its `RouteParams` line (src/navigation/README.md).
  */
 export const screens: ScreenMap = {
-  '/app': { kind: 'plain', argument: none, page: () => <TabNavigation /> },
+  '/app': { kind: 'plain', argument: none, page: () => <TabNavigation table={routeTable} /> },
   'logged-out': screen('plain', () => (
     <LoggedOutScreen
       registrationFormParams={(model) => ProductRegistrationFormScreenRouteParams.create({ model })}
@@ -180,8 +156,7 @@ export const screens: ScreenMap = {
   },
 };
 
-/** The first page of each tab of the tab shell. */
-export const tabRootPages: Readonly<Record<'home' | 'shop' | 'menu', () => ReactElement>> = {
+const tabRoots: RouteTable['tabRoots'] = {
   home: () => (
     <HomeScreen
       registrationFormParams={(model) => ProductRegistrationFormScreenRouteParams.create({ model })}
@@ -199,8 +174,10 @@ function ShowcasePage() {
   );
 }
 
-/** Pages pushed without a route name: the About screen's licences and the kit's showcase. */
-export const pages: Readonly<Record<PageName, () => ReactElement>> = {
+const pages: RouteTable['pages'] = {
   '<licenses>': () => <LicensesPage />,
   '<v2-components>': () => <ShowcasePage />,
 };
+
+/** The app's route table, handed to every stack (the tab shell's among them) by its owner. */
+export const routeTable: RouteTable = { screens, pages, tabRoots };

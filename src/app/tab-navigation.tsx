@@ -18,9 +18,7 @@ import {
   type NavigatorKey,
 } from './navigator-keys';
 import { RouteStack, TAB_ROOT } from './route-stack';
-import { tabRootPages } from './screens';
-
-type TabName = 'home' | 'shop' | 'menu';
+import type { RouteTable, TabName } from './route-table';
 
 const Tabs = createBottomTabNavigator();
 
@@ -59,9 +57,20 @@ function useForegroundRefresh(): void {
   }, [observer]);
 }
 
-function TabStack({ tab, navigatorKey }: { tab: TabName; navigatorKey: NavigatorKey }) {
+interface TabStackProps {
+  table: RouteTable;
+  tab: TabName;
+  navigatorKey: NavigatorKey;
+}
+
+function TabStack({ table, tab, navigatorKey }: TabStackProps) {
   return (
-    <RouteStack id={navigatorKey.id} initialRouteName={TAB_ROOT} rootPage={tabRootPages[tab]} />
+    <RouteStack
+      table={table}
+      id={navigatorKey.id}
+      initialRouteName={TAB_ROOT}
+      rootPage={table.tabRoots[tab]}
+    />
   );
 }
 
@@ -83,7 +92,7 @@ function useFreshStartOnNewRights(rights: string, tabs: readonly TabName[]): voi
 }
 
 /** The main screen: home, shop (with shop access only) and menu, each with its own stack. */
-function TabShell() {
+function TabShell({ table }: { table: RouteTable }) {
   useForegroundRefresh();
   const clock = useWatch(clockProvider);
   const access = useWatch(accessProvider).valueOrNull ?? [];
@@ -122,18 +131,18 @@ function TabShell() {
             ),
           }}
         >
-          {() => <TabStack tab={tab} navigatorKey={keys[tab]} />}
+          {() => <TabStack table={table} tab={tab} navigatorKey={keys[tab]} />}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
   );
 }
 
-/** Route "/app": the tab shell behind all four gates. */
-export function TabNavigation() {
+/** Route "/app": the tab shell behind all four gates; each tab's stack opens `table`. */
+export function TabNavigation({ table }: { table: RouteTable }) {
   return (
     <RequireAll full>
-      <TabShell />
+      <TabShell table={table} />
     </RequireAll>
   );
 }

@@ -1,6 +1,19 @@
 import { onDemandModule } from '@/platform/on-demand';
 
-import type { LicenseData } from './licenses-data';
+/** One package of the app, as scripts/gen-licenses.ts writes it. */
+export interface LicenseEntry {
+  readonly name: string;
+  readonly version: string;
+  /** The licence as the package states it (an SPDX expression, mostly). */
+  readonly license: string;
+  /** Index into `texts`, or null when the package ships no licence file. */
+  readonly text: number | null;
+}
+
+export interface LicenseData {
+  readonly packages: readonly LicenseEntry[];
+  readonly texts: readonly string[];
+}
 
 /**
  * The licence texts, about half a megabyte: a chunk of their own on web, outside the page's code,

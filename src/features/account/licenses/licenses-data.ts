@@ -1,21 +1,8 @@
 import { futureProvider } from '@/core/provider';
 
-import { licenseTexts } from './license-texts';
+import { licenseTexts, type LicenseData, type LicenseEntry } from './license-texts';
 
-/** One package of the app, as scripts/gen-licenses.ts writes it. */
-export interface LicenseEntry {
-  readonly name: string;
-  readonly version: string;
-  /** The licence as the package states it (an SPDX expression, mostly). */
-  readonly license: string;
-  /** Index into `texts`, or null when the package ships no licence file. */
-  readonly text: number | null;
-}
-
-export interface LicenseData {
-  readonly packages: readonly LicenseEntry[];
-  readonly texts: readonly string[];
-}
+export type { LicenseData, LicenseEntry } from './license-texts';
 
 /** The text shown for a package: its licence file, or its licence id where it ships none. */
 export function licenseTextOf(data: LicenseData, entry: LicenseEntry): string {
