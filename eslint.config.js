@@ -142,6 +142,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
+    // The browser tests stand on the stand-in and its drivers, never the other way round.
+    files: ['dev/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './dev',
+              from: './e2e',
+              message: 'dev/ serves e2e/; move what both need into dev/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/**', 'src/navigation/**', 'src/app/**', '**/__tests__/**', 'src/testing/**'],
     rules: {

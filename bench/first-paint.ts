@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { newPhonePage } from '../e2e/harness/chromium';
-import { serveStatic } from '../e2e/harness/static-server';
+import { serveStatic } from '../dev/testing/static-server';
 import { median } from './measure';
 import type { CpuProfile } from './profile-attribution';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import type { RawSourceMap } from 'source-map-js';
 
-import { serveStatic } from '../e2e/harness/static-server';
+import { serveStatic } from '../dev/testing/static-server';
 import { firstPaint, type PaintTarget } from './first-paint';
 import {
   attributeProfile,

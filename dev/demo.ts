@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from '../e2e/harness/static-server';
+import { serveStatic } from './testing/static-server';
 import { loadStandInSettings } from './settings';
 import { startStandIn } from './stand-in';
 import { WEB_APP_ORIGINS } from './web-origins';

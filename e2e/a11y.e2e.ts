@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import type { ScenarioInput } from '../dev/testing/stand-in-process';
 import {
   chooseCountry,
   firstStart,
@@ -11,14 +11,7 @@ import {
   toLoggedOut,
   toTabs,
 } from './harness/app-road';
-import { launchBrowser } from './harness/chromium';
-import {
-  BUILD_PORTS,
-  startStandInProcess,
-  type RunningStandIn,
-  type ScenarioInput,
-} from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { setUpWebApp } from './harness/web-suite';
 
 /** The shop tab, one product into the cart from the catalogue, then the cart. */
 async function toCartWithALine(page: Page): Promise<void> {
@@ -348,33 +341,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 const en = require('../src/i18n/catalogs/en.json');
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
-
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -421,8 +388,14 @@ describe('accessibility audit', () => {
   it.each(screens.map((s) => [s.name, s] as const))(
     '%s breaks no WCAG A or AA rule',
     async (_name, screen) => {
-      const opened = await firstStart(browser, standIn, site.origin, screen.scenario, screen.path);
-      context = opened.context;
+      const opened = await firstStart(
+        web.browser,
+        web.standIn,
+        web.site.origin,
+        screen.scenario,
+        screen.path,
+      );
+      web.context = opened.context;
       await screen.reach(opened.page);
       await opened.page.getByTestId(screen.ready).first().waitFor({ timeout: T });
       // Let fonts and the first layout settle: contrast is read from the painted colours.
@@ -438,8 +411,8 @@ describe('accessibility audit', () => {
 
 describe('the terms boxes to a screen reader', () => {
   it('are checkboxes named by their texts whose ticks show in aria-checked', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const page = opened.page;
     await chooseCountry(page);
     const terms = page.getByRole('checkbox', { name: en.termsPage_checkbox_readTos });

@@ -1,38 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
 import { firstStart, T, toLoggedOut } from './harness/app-road';
-import { launchBrowser } from './harness/chromium';
-import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { setUpWebApp } from './harness/web-suite';
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
-
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 /** "rgb(255, 193, 7)" → "#FFC107". */
 function hex(css: string): string {
@@ -73,8 +44,8 @@ async function toAbout(page: Page): Promise<void> {
 
 describe('the About screen in a browser', () => {
   it('shows the panel after five taps in production and opens the showcase from it', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const page = opened.page;
     await toAbout(page);
     expect(await page.getByTestId('about-developer-panel').count()).toBe(0);
@@ -92,9 +63,9 @@ describe('the About screen in a browser', () => {
     expect(opened.errors).toEqual([]);
   });
 
-  it('fetches the licence texts only on the licences page, and opens one from the keyboard', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+  it('fetches the licence texts once, with the code after start, and opens one from the keyboard', async () => {
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const page = opened.page;
     const dataChunk = /\/licenses-[0-9a-f]+\.js$/;
     const fetched: string[] = [];
@@ -102,7 +73,15 @@ describe('the About screen in a browser', () => {
       if (dataChunk.test(new URL(r.url()).pathname)) fetched.push(r.url());
     });
     await toAbout(page);
-    expect(fetched).toEqual([]);
+    // Fetched ahead once the app is idle, so the page opens offline too; the page fetches no more.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /\/licenses-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+      undefined,
+      { timeout: T },
+    );
 
     await page.getByTestId('about-licenses').click();
     const row = page.getByRole('button', { name: /^@babel\/code-frame\s*[\d.]+ · MIT$/ });

@@ -1,46 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import type { RecordedRequest } from '../dev/testing/stand-in-process';
 import { cartWithALine, firstStart, T, toTabs } from './harness/app-road';
-import { launchBrowser } from './harness/chromium';
-import {
-  BUILD_PORTS,
-  startStandInProcess,
-  type RecordedRequest,
-  type RunningStandIn,
-} from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { setUpWebApp } from './harness/web-suite';
 
 // The browser's back button is the app's system back: one page of the current tab, else the
 // home tab, else out of the app. Forward never brings a page back.
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
-
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 // pages under the top one stay in the document, hidden
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -57,8 +24,8 @@ const orderPosts = (log: readonly RecordedRequest[]) =>
 
 describe('the way back on web', () => {
   it('walks the shop with the browser back and the app bar back, then leaves from home', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const { page } = opened;
     await toTabs(page);
     expect(await appBarBack(page).count()).toBe(0);
@@ -82,22 +49,22 @@ describe('the way back on web', () => {
     // on the shop's first page it returns to the home tab
     await page.goBack();
     await shown(page, 'home-screen').waitFor({ timeout: T });
-    expect(page.url().startsWith(site.origin)).toBe(true);
+    expect(page.url().startsWith(web.site.origin)).toBe(true);
 
     // and on home's first page it leaves the app, as the browser would
     await page.goBack();
-    await page.waitForURL((url) => !url.href.startsWith(site.origin), { timeout: T });
+    await page.waitForURL((url) => !url.href.startsWith(web.site.origin), { timeout: T });
     expect(opened.errors).toEqual([]);
   });
 
   it('never places a second order on back and forward over the order page', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const { page } = opened;
     await cartWithALine(page);
     await page.getByTestId('cart-buy-now').click();
     await page.getByTestId('order-details').waitFor({ timeout: T });
-    expect(orderPosts(await standIn.requests())).toHaveLength(1);
+    expect(orderPosts(await web.standIn.requests())).toHaveLength(1);
 
     // the order page replaced the cart: back lands on the product page
     await page.goBack();
@@ -113,8 +80,8 @@ describe('the way back on web', () => {
     await page.goForward();
     await page.waitForTimeout(1500);
     expect(await shown(page, 'order-details').count()).toBe(0);
-    expect(orderPosts(await standIn.requests())).toHaveLength(1);
-    expect((await standIn.shop()).orders).toBe(1);
+    expect(orderPosts(await web.standIn.requests())).toHaveLength(1);
+    expect((await web.standIn.shop()).orders).toBe(1);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -1,46 +1,15 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { launchBrowser, newPhonePage } from './harness/chromium';
-import {
-  BUILD_PORTS,
-  startStandInProcess,
-  type RecordedRequest,
-  type RunningStandIn,
-} from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { BUILD_PORTS, type RecordedRequest } from '../dev/testing/stand-in-process';
+import { newPhonePage } from './harness/chromium';
+import { setUpWebApp } from './harness/web-suite';
 
 const seed = require('../dev/stand-in.settings.json');
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
 const API = `http://127.0.0.1:${BUILD_PORTS.api}`;
 const T = 30_000;
 
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 const emptyAddress = {
   Street: 'Hlavná 3',
@@ -73,17 +42,17 @@ const stateFile = JSON.stringify({
 });
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await newPhonePage(browser);
-  context = opened.context;
+  const opened = await newPhonePage(web.browser);
+  web.context = opened.context;
   const page = opened.page;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await context.addInitScript((file) => {
+  await opened.context.addInitScript((file) => {
     if (localStorage.getItem('v4_app_state.json') === null) {
       localStorage.setItem('v4_app_state.json', file);
     }
   }, stateFile);
-  await page.goto(site.origin);
+  await page.goto(web.site.origin);
   const popupShown = page.waitForEvent('popup', { timeout: T });
   await page.getByTestId('wlid-login-button').click({ timeout: T });
   const popup = await popupShown;
@@ -129,7 +98,7 @@ describe('the home tab against the stand-in', () => {
     await page.getByTestId(`home-unsaved-${refusedEntry.internalId}`).getByText('Error').waitFor({
       timeout: T,
     });
-    const log = await standIn.requests();
+    const log = await web.standIn.requests();
     expect(calls(log, 'POST', '/api/v2.0/registeredproducts').length).toBeGreaterThan(0);
 
     // Three of the four campaigns, then all of them.
@@ -154,7 +123,7 @@ describe('the home tab against the stand-in', () => {
     await page.getByText('New boiler ranges and the training dates of the first quarter.').waitFor({
       timeout: T,
     });
-    const log = await standIn.requests();
+    const log = await web.standIn.requests();
     expect(calls(log, 'GET', '/api/v2.0/marketingcampaigns/news%2F2027-01')).not.toHaveLength(0);
   });
 
@@ -189,7 +158,7 @@ describe('the home tab against the stand-in', () => {
     await page.getByRole('tab', { name: 'Details' }).click({ timeout: T });
     const frame = await campaignFrame(page);
     // The network here is closed: the browser's page gets a stand-in answer.
-    await context!.route('https://example.com/**', (route) =>
+    await web.context.route('https://example.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>terms</p>' }),
     );
     const opened = page.waitForEvent('popup', { timeout: T });
@@ -234,12 +203,12 @@ describe('the home tab against the stand-in', () => {
     async function openHostile(): Promise<{ page: Page; frame: Frame; visited: string[] }> {
       const { page } = await openSignedIn();
       const visited: string[] = [];
-      await context!.route(`${API}/api/v2.0/marketingcampaigns/spring-2027`, async (route) => {
+      await web.context.route(`${API}/api/v2.0/marketingcampaigns/spring-2027`, async (route) => {
         const response = await route.fetch();
         const body = { ...(await response.json()), Content: { Html: hostile } };
         await route.fulfill({ response, body: JSON.stringify(body) });
       });
-      await context!.route('https://example.com/**', (route) => {
+      await web.context.route('https://example.com/**', (route) => {
         visited.push(route.request().url());
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' });
       });

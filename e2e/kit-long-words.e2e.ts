@@ -1,34 +1,17 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { textPlacements, textsOutside, type TextPlacement } from './harness/boxes';
-import { launchBrowser, newPhonePage, PHONE_VIEWPORT } from './harness/chromium';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { newPhonePage, PHONE_VIEWPORT } from './harness/chromium';
+import { setUpWebPages } from './harness/web-suite';
 
 const T = 30_000;
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  site = await serveStatic(WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebPages();
 
 async function longWords(): Promise<Page> {
-  const opened = await newPhonePage(browser);
-  context = opened.context;
-  await opened.page.goto(`${site.origin}/dev/kit-long-words`);
+  const opened = await newPhonePage(web.browser);
+  web.context = opened.context;
+  await opened.page.goto(`${web.site.origin}/dev/kit-long-words`);
   await opened.page.getByTestId('kit-long-words').waitFor({ timeout: T });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened.page;

@@ -1,40 +1,26 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './harness/chromium';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { newPhonePage } from './harness/chromium';
+import { setUpWebPages } from './harness/web-suite';
 
 const OUTPUT_DIR = path.join(__dirname, 'output');
 const T = 30_000;
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let context: BrowserContext | undefined;
+const web = setUpWebPages();
 
-beforeAll(async () => {
-  site = await serveStatic(WEB_EXPORT_DIR);
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(OUTPUT_DIR, { recursive: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
 async function openPage(route: string, readyTestId: string): Promise<Page> {
-  const opened = await newPhonePage(browser);
-  context = opened.context;
+  const opened = await newPhonePage(web.browser);
+  web.context = opened.context;
   const errors: string[] = [];
   opened.page.on('pageerror', (e) => errors.push(e.message));
-  await opened.page.goto(`${site.origin}${route}`);
+  await opened.page.goto(`${web.site.origin}${route}`);
   await opened.page.getByTestId(readyTestId).waitFor({ timeout: T });
   expect(errors).toEqual([]);
   return opened.page;

@@ -1,23 +1,7 @@
-import type { Browser } from 'playwright-core';
+import { newPhonePage } from './harness/chromium';
+import { SITE_PORT, setUpWebPages } from './harness/web-suite';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { launchBrowser, newPhonePage } from './harness/chromium';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
-
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
-
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const web = setUpWebPages({ sitePort: SITE_PORT });
 
 describe('a page loaded on demand in a browser', () => {
   it('leaves the busy indicator as soon as its code is there, on every load', async () => {
@@ -26,14 +10,14 @@ describe('a page loaded on demand in a browser', () => {
     const lateBy = 600;
     const slow: number[] = [];
     for (let i = 0; i < 8; i++) {
-      const { context, page } = await newPhonePage(browser);
+      const { context, page } = await newPhonePage(web.browser);
       await page.route(/\/components-screen-[0-9a-f]+\.js$/, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, lateBy));
         await route.continue();
       });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(`${site.origin}/dev/components`);
+      await page.goto(`${web.site.origin}/dev/components`);
       await page.getByTestId('lazy-page-loading').waitFor({ timeout: 10_000 });
       const start = Date.now();
       await page.getByTestId('components-screen').waitFor({ timeout: 30_000 });

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { launchBrowser, newPhonePage } from './harness/chromium';
-import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { newPhonePage } from './harness/chromium';
+import { setUpWebApp } from './harness/web-suite';
 
 // The terms, privacy and imprint pages are loaded on demand; opened on a fresh start they show
 // the busy indicator until their text is there, never an empty page, and then the same texts.
@@ -16,25 +14,7 @@ const SETTLED = JSON.stringify({
   selectedCountry: 'SK',
 });
 
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, Number(new URL(WEB_APP_ORIGINS[0]).port));
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
+const web = setUpWebApp();
 
 /**
  * Counts, on every animation frame from now on, the frames that show none of: the screen the
@@ -64,14 +44,14 @@ async function countBlankFrames(page: Page, left: string, text: string): Promise
 }
 
 async function freshStart(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(web.browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // A text, not a function: the test runner's compiled code would need helpers the page lacks.
   await page.addInitScript(
     `localStorage.setItem(${JSON.stringify(STATE_FILE)}, ${JSON.stringify(SETTLED)});`,
   );
-  await page.goto(site.origin);
+  await page.goto(web.site.origin);
   await page.getByTestId('logged-out-open-sheet').click({ timeout: T });
   return { page, errors, close: () => context.close() };
 }

@@ -1,41 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
 import { T } from './harness/app-road';
-import { launchBrowser, newPhonePage } from './harness/chromium';
-import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { newPhonePage } from './harness/chromium';
+import { setUpWebApp } from './harness/web-suite';
 
 const seed = require('../dev/stand-in.settings.json');
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
 const STATE_FILE = 'v4_app_state.json';
 
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 /** Country chosen and terms accepted on this device, nothing queued. */
 const stateFile = JSON.stringify({
@@ -44,17 +17,17 @@ const stateFile = JSON.stringify({
 });
 
 async function openHome(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await newPhonePage(browser);
-  context = opened.context;
+  const opened = await newPhonePage(web.browser);
+  web.context = opened.context;
   const page = opened.page;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await context.addInitScript((file) => {
+  await opened.context.addInitScript((file) => {
     if (localStorage.getItem('v4_app_state.json') === null) {
       localStorage.setItem('v4_app_state.json', file);
     }
   }, stateFile);
-  await page.goto(site.origin);
+  await page.goto(web.site.origin);
   const popupShown = page.waitForEvent('popup', { timeout: T });
   await page.getByTestId('wlid-login-button').click({ timeout: T });
   const popup = await popupShown;
@@ -113,8 +86,8 @@ describe('the registration form against the stand-in', () => {
     await page.getByTestId('home-screen').waitFor({ timeout: T });
 
     // The home row sends it; the backend takes it and the queue is empty again.
-    await until(async () => (await standIn.registrations()).length > 0, 'the upload');
-    expect(await standIn.registrations()).toEqual([
+    await until(async () => (await web.standIn.registrations()).length > 0, 'the upload');
+    expect(await web.standIn.registrations()).toEqual([
       JSON.stringify({
         SerialNumber: 'QWER-TYU-654321-E2E',
         ReferenceCode: 'E2E-1',
@@ -190,7 +163,7 @@ describe('the registration form against the stand-in', () => {
     await until(async () => (await queued(page)).length === 0, 'the accepted upload');
 
     // The stand-in keeps every body it received; the accepted one came last.
-    const sent = (await standIn.registrations()).at(-1);
+    const sent = (await web.standIn.registrations()).at(-1);
     const questions = JSON.parse(sent!).Questionnaire as { Id: string; Answer: unknown }[];
     expect(questions.map((q) => [q.Id, q.Answer])).toEqual([
       ['q-building', { SelectedAnswerIds: ['flat'], StringValue: null, IntValue: null }],

@@ -1,52 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
-import { launchBrowser, newPhonePage } from './harness/chromium';
 import {
   BUILD_PORTS,
   headerOf,
-  startStandInProcess,
   type RecordedRequest,
-  type RunningStandIn,
   type ScenarioInput,
-} from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+} from '../dev/testing/stand-in-process';
+import { newPhonePage } from './harness/chromium';
+import { setUpWebApp } from './harness/web-suite';
 
 const seed = require('../dev/stand-in.settings.json');
 const appConfig = { version: '4.0.0', versionCode: '1' };
 
-// The web export points at the ports of the default build settings, and the sign-in redirect is
-// registered for one origin exactly: the stand-in and the site take those.
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
+// The web export calls the stand-in on the port of the default build settings.
 const API = `http://127.0.0.1:${BUILD_PORTS.api}`;
 const STATE_FILE = 'v4_app_state.json';
 const T = 30_000;
 
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 /** Waits until `read` gives `expected` (compared as JSON); fails with the last value seen. */
 async function eventually<V>(read: () => Promise<V>, expected: V, timeout = T): Promise<void> {
@@ -60,12 +31,12 @@ async function eventually<V>(read: () => Promise<V>, expected: V, timeout = T): 
 }
 
 async function firstStart(scenario: ScenarioInput = {}): Promise<{ page: Page; errors: string[] }> {
-  await standIn.setScenario(scenario);
-  const opened = await newPhonePage(browser);
-  context = opened.context;
+  await web.standIn.setScenario(scenario);
+  const opened = await newPhonePage(web.browser);
+  web.context = opened.context;
   const errors: string[] = [];
   opened.page.on('pageerror', (e) => errors.push(e.message));
-  await opened.page.goto(site.origin);
+  await opened.page.goto(web.site.origin);
   return { page: opened.page, errors };
 }
 
@@ -174,7 +145,7 @@ describe('the road from a first start to the tab shell', () => {
     await throughCountryAndLocalTerms(page);
 
     // Signed out, the onboarding calls go out with an empty bearer token and fail.
-    let log = await standIn.requests();
+    let log = await web.standIn.requests();
     const signedOut = apiCalls(log, '/api/v1/tos/status');
     expect(signedOut.length).toBeGreaterThan(0);
     expectAppHeaders(signedOut[0]!, 'empty');
@@ -189,7 +160,7 @@ describe('the road from a first start to the tab shell', () => {
     await acceptTerms(page);
     await expectTabs(page, ['home', 'shop', 'menu']);
 
-    log = await standIn.requests();
+    log = await web.standIn.requests();
     expectSignedInOnboardingCalls(log);
     const accept = apiCalls(log, '/api/v1/tos/accept', 'POST');
     expect(accept).toHaveLength(1);
@@ -209,7 +180,7 @@ describe('the road from a first start to the tab shell', () => {
     await throughCountryAndLocalTerms(page);
     await signIn(page);
     await expectTabs(page, ['home', 'menu']);
-    const log = await standIn.requests();
+    const log = await web.standIn.requests();
     expectSignedInOnboardingCalls(log);
     expect(apiCalls(log, '/api/v2.0/membershiptypes/settings').length).toBeGreaterThan(0);
   });
@@ -223,7 +194,7 @@ describe('the road from a first start to the tab shell', () => {
     await page.getByTestId('logged-out-logout').click();
     // Signed out, the onboarding fails again and the login button is back.
     await page.getByTestId('wlid-login-button').waitFor({ timeout: T });
-    const log = await standIn.requests();
+    const log = await web.standIn.requests();
     expectSignedInOnboardingCalls(log);
     expect(
       log.some(
@@ -239,14 +210,14 @@ describe('the road from a first start to the tab shell', () => {
     await signIn(page);
     await page.getByText('Error loading ToS: Timeout').waitFor({ timeout: T });
     await page.getByTestId('logged-out-logout').waitFor();
-    const before = await standIn.requests();
+    const before = await web.standIn.requests();
     expectSignedInOnboardingCalls(before);
 
     // The service recovers; retry runs the three calls again and the road goes on.
-    await standIn.setScenario({});
+    await web.standIn.setScenario({});
     await page.getByTestId('logged-out-retry').click();
     await expectTabs(page, ['home', 'shop', 'menu']);
-    const after = (await standIn.requests()).slice(before.length);
+    const after = (await web.standIn.requests()).slice(before.length);
     const order = after
       .filter((r) => r.method === 'GET')
       .map((r) => r.url.replace(API, ''))

@@ -1,46 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { BUILD_PORTS, headerOf, type RecordedRequest } from '../dev/testing/stand-in-process';
 import { firstStart, T, toTabs } from './harness/app-road';
 import { shownWhole, textsOutside } from './harness/boxes';
-import { launchBrowser } from './harness/chromium';
-import {
-  BUILD_PORTS,
-  headerOf,
-  startStandInProcess,
-  type RecordedRequest,
-  type RunningStandIn,
-} from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { setUpWebApp } from './harness/web-suite';
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
 const API = `http://127.0.0.1:${BUILD_PORTS.api}/api/v2.0/`;
 
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 async function eventually<V>(read: () => Promise<V>, expected: V, timeout = T): Promise<void> {
   const until = Date.now() + timeout;
@@ -54,8 +21,8 @@ async function eventually<V>(read: () => Promise<V>, expected: V, timeout = T): 
 
 /** A first start in SK through the terms and the demo sign-in, to the tab shell. */
 async function signedInShell(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await firstStart(browser, standIn, site.origin);
-  context = opened.context;
+  const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+  web.context = opened.context;
   // a framework error ends the app; a page opened on demand must not raise one
   opened.page.on('console', (m) => {
     if (m.text().startsWith('framework error')) opened.errors.push(m.text());
@@ -131,7 +98,7 @@ describe('the cart', () => {
     );
     expect(await page.getByText('Shipping address').count()).toBe(1);
 
-    const shop = await standIn.shop();
+    const shop = await web.standIn.shop();
     expect(shop.received).toEqual([
       { method: 'POST', path: 'shops/cartitems', body: '{"productId":"prod-gauge","quantity":1}' },
       {
@@ -142,7 +109,7 @@ describe('the cart', () => {
       { method: 'PUT', path: 'shops/cartitems/line-1', body: '{"quantity":3}' },
       { method: 'POST', path: 'shops/carts', body: '{"Comment":"Leave at the back door"}' },
     ]);
-    const log = await standIn.requests();
+    const log = await web.standIn.requests();
     // every change is followed by one read of the whole cart
     expect(cartCalls(log)).toEqual([
       'GET shops/cartitems',
@@ -193,12 +160,12 @@ describe('the cart', () => {
 
   it('shows the error block when the cart cannot be read, and reads it again on retry', async () => {
     const { page } = await signedInShell();
-    await standIn.setScenario({ failures: { 'shops/cartitems': 503 } });
+    await web.standIn.setScenario({ failures: { 'shops/cartitems': 503 } });
     await page.getByTestId('tab-shop').click();
     await page.getByTestId('app-bar-cart-failed').waitFor({ timeout: T });
     await cartButton(page).click();
     await page.getByText('Switched to fail').waitFor({ timeout: T });
-    await standIn.setScenario({});
+    await web.standIn.setScenario({});
     await page.getByTestId('try-again-button').click();
     await page.getByTestId('cart-comment-write').waitFor({ timeout: T });
     expect(await page.getByTestId('cart-total-value').textContent()).toBe('0 ');

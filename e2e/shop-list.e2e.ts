@@ -1,43 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import { BUILD_PORTS } from '../dev/testing/stand-in-process';
 import { firstStart, T, toTabs } from './harness/app-road';
-import { launchBrowser } from './harness/chromium';
-import { BUILD_PORTS, startStandInProcess, type RunningStandIn } from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { setUpWebApp } from './harness/web-suite';
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
 const API = `http://127.0.0.1:${BUILD_PORTS.api}/api/v2.0/`;
 
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 async function signedInShell(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await firstStart(browser, standIn, site.origin);
-  context = opened.context;
+  const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+  web.context = opened.context;
   opened.page.on('console', (m) => {
     if (m.text().startsWith('framework error')) opened.errors.push(m.text());
   });
@@ -47,7 +20,7 @@ async function signedInShell(): Promise<{ page: Page; errors: string[] }> {
 
 /** The shop's GET requests that reached the stand-in, in order, without the base URL. */
 async function shopReads(): Promise<string[]> {
-  return (await standIn.requests())
+  return (await web.standIn.requests())
     .filter((r) => r.method === 'GET' && r.url.startsWith(`${API}shops/`))
     .map((r) => r.url.replace(API, ''));
 }
@@ -149,7 +122,7 @@ describe('the shop catalogue', () => {
     await page.getByTestId('detail-to-basket').click();
     await visible(page, 'app-bar-cart-badge').waitFor({ timeout: T });
     expect(await visible(page, 'app-bar-cart-badge').textContent()).toBe('1');
-    expect((await standIn.shop()).received).toEqual([
+    expect((await web.standIn.shop()).received).toEqual([
       {
         method: 'POST',
         path: 'shops/cartitems',
@@ -165,10 +138,10 @@ describe('the shop catalogue', () => {
 
   it('shows a wide price range of a tile whole, on one line', async () => {
     // a stand-in product whose variations span "1234 EUR - 12345 EUR", first in the latest list
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const page = opened.page;
-    await context.route(`${API}shops/products?*`, async (route) => {
+    await opened.context.route(`${API}shops/products?*`, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { Items: Record<string, unknown>[] };
       const model = body.Items.find((p) => p.Id === 'prod-circulation-pump')!;

@@ -1,43 +1,8 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { WEB_APP_ORIGINS } from '../dev/web-origins';
+import type { RecordedRequest } from '../dev/testing/stand-in-process';
 import { cartWithALine, firstStart, pushRoute, T } from './harness/app-road';
-import { launchBrowser } from './harness/chromium';
-import {
-  BUILD_PORTS,
-  startStandInProcess,
-  type RecordedRequest,
-  type RunningStandIn,
-} from './harness/stand-in';
-import { serveStatic, WEB_EXPORT_DIR } from './harness/static-server';
+import { setUpWebApp } from './harness/web-suite';
 
-const SITE_PORT = Number(new URL(WEB_APP_ORIGINS[0]).port);
-
-let standIn: RunningStandIn;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandInProcess({ ports: BUILD_PORTS });
-  site = await serveStatic(WEB_EXPORT_DIR, SITE_PORT);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await standIn?.stop();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const web = setUpWebApp();
 
 const orderPosts = (log: readonly RecordedRequest[]) =>
   log.filter((r) => r.method === 'POST' && /\/shops\/orders$/.test(r.url));
@@ -55,8 +20,8 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 
 describe('placing an order', () => {
   it('places one order from the cart, shows it, lists it in the history; a reload places none', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const { page } = opened;
     await cartWithALine(page);
     await page.getByTestId('cart-buy-now').dblclick();
@@ -64,12 +29,12 @@ describe('placing an order', () => {
     expect(await page.getByText('Order number').count()).toBe(1);
     expect(await page.getByText('1001', { exact: true }).count()).toBe(1);
 
-    const shop = await standIn.shop();
+    const shop = await web.standIn.shop();
     expect(shop.received.filter((r) => r.path === 'shops/orders')).toEqual([
       { method: 'POST', path: 'shops/orders', body: '' },
     ]);
     expect(shop.lines).toEqual([]);
-    expect(orderPosts(await standIn.requests())).toHaveLength(1);
+    expect(orderPosts(await web.standIn.requests())).toHaveLength(1);
 
     await pushRoute(page, 'shop_order_history');
     await page.getByTestId('order-row-1001').waitFor({ timeout: T });
@@ -78,22 +43,22 @@ describe('placing an order', () => {
     await page.reload();
     await page.getByTestId('app-root').waitFor({ timeout: T });
     await page.waitForTimeout(2000);
-    expect(orderPosts(await standIn.requests())).toHaveLength(1);
-    expect((await standIn.shop()).orders).toBe(1);
+    expect(orderPosts(await web.standIn.requests())).toHaveLength(1);
+    expect((await web.standIn.shop()).orders).toBe(1);
   });
 
   it('lets the points be reloaded from the menu after an order, where the page cannot be pulled', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const { page } = opened;
     await cartWithALine(page);
     // the points fetched again after the order fail, so the card shows no total
-    await standIn.setScenario({ failures: { points: 503 } });
-    const before = pointsGets(await standIn.requests()).length;
+    await web.standIn.setScenario({ failures: { points: 503 } });
+    const before = pointsGets(await web.standIn.requests()).length;
     await page.getByTestId('cart-buy-now').click();
     await page.getByTestId('order-details').waitFor({ timeout: T });
     await until(
-      async () => pointsGets(await standIn.requests()).length > before,
+      async () => pointsGets(await web.standIn.requests()).length > before,
       'the points after the order',
     );
     await page.getByTestId('tab-menu').click();
@@ -101,24 +66,24 @@ describe('placing an order', () => {
     await card.getByText('Total Points').waitFor({ timeout: T });
     expect(await card.getByTestId('menu-points-total').count()).toBe(0);
 
-    await standIn.setScenario({});
-    const afterOrder = pointsGets(await standIn.requests()).length;
+    await web.standIn.setScenario({});
+    const afterOrder = pointsGets(await web.standIn.requests()).length;
     await page
       .getByTestId('menu-screen')
       .filter({ visible: true })
       .getByRole('button', { name: 'Try again' })
       .click();
     await card.getByText('1,250 Points').waitFor({ timeout: T });
-    expect(pointsGets(await standIn.requests())).toHaveLength(afterOrder + 1);
+    expect(pointsGets(await web.standIn.requests())).toHaveLength(afterOrder + 1);
     expect(opened.errors).toEqual([]);
   });
 
   it('a reload on a failed order screen starts afresh and places no order', async () => {
-    const opened = await firstStart(browser, standIn, site.origin);
-    context = opened.context;
+    const opened = await firstStart(web.browser, web.standIn, web.site.origin);
+    web.context = opened.context;
     const { page } = opened;
     await cartWithALine(page);
-    await standIn.setScenario({ failures: { 'shops/orders:post': 503 } });
+    await web.standIn.setScenario({ failures: { 'shops/orders:post': 503 } });
     await page.getByTestId('cart-buy-now').click();
     await page.getByTestId('order-error').waitFor({ timeout: T });
 
@@ -126,6 +91,6 @@ describe('placing an order', () => {
     await page.getByTestId('app-root').waitFor({ timeout: T });
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('order-error').count()).toBe(0);
-    expect(orderPosts(await standIn.requests())).toHaveLength(1);
+    expect(orderPosts(await web.standIn.requests())).toHaveLength(1);
   });
 });

@@ -30,7 +30,8 @@ function isLoopback(address: string | undefined): boolean {
  *   GET    /__admin/requests   every request received since the last reset
  *   DELETE /__admin/requests   forgets them
  *   GET    /__admin/scenario   the answers in force
- *   POST   /__admin/scenario   {"tos"?, "membership"?, "shop"?, "failures"?} over the defaults
+ *   POST   /__admin/scenario   {"tos"?, "membership"?, "shop"?, "failures"?, "longTexts"?} over
+ *                              the defaults
  *   GET    /__admin/shop       the cart, the order count and the change requests received
  *   GET    /__admin/registrations  the registration bodies received, as sent, oldest first
  *   POST   /__admin/reset      default answers, empty request log, empty cart, seed registrations

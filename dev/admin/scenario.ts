@@ -36,6 +36,8 @@ export interface Scenario {
   readonly shop: boolean;
   /** Calls that answer with this HTTP status instead of their data. */
   readonly failures: Readonly<Partial<Record<SwitchableCall, number>>>;
+  /** Whether the partner's and the catalogue's texts are each one word longer than a row. */
+  readonly longTexts: boolean;
 }
 
 /** The seed partner's road: terms accepted, membership approved, shop on. */
@@ -44,6 +46,7 @@ export const DEFAULT_SCENARIO: Scenario = Object.freeze({
   membership: 'approved',
   shop: true,
   failures: Object.freeze({}),
+  longTexts: false,
 });
 
 const TOS = ['accepted', 'notAccepted', 'updated'] as const;
@@ -62,7 +65,7 @@ export function parseScenario(input: unknown): Scenario {
   }
   const o = input as Record<string, unknown>;
   for (const key of Object.keys(o)) {
-    if (!['tos', 'membership', 'shop', 'failures'].includes(key)) {
+    if (!['tos', 'membership', 'shop', 'failures', 'longTexts'].includes(key)) {
       throw new Error(`scenario: unknown field ${key}`);
     }
   }
@@ -80,6 +83,9 @@ export function parseScenario(input: unknown): Scenario {
     }
   }
   if (o.shop !== undefined && typeof o.shop !== 'boolean') throw new Error('shop: a boolean');
+  if (o.longTexts !== undefined && typeof o.longTexts !== 'boolean') {
+    throw new Error('longTexts: a boolean');
+  }
   return Object.freeze({
     tos: o.tos === undefined ? DEFAULT_SCENARIO.tos : oneOf('tos', o.tos, TOS),
     membership:
@@ -88,6 +94,7 @@ export function parseScenario(input: unknown): Scenario {
         : oneOf('membership', o.membership, MEMBERSHIP),
     shop: o.shop === undefined ? DEFAULT_SCENARIO.shop : (o.shop as boolean),
     failures: Object.freeze(failures),
+    longTexts: o.longTexts === undefined ? DEFAULT_SCENARIO.longTexts : (o.longTexts as boolean),
   });
 }
 

@@ -1,13 +1,15 @@
+import { seedTexts, type SeedText } from './long-texts';
+
 /**
  * Four campaigns: the home page shows three and "Show all". One id needs percent-encoding to
  * reach it, and one body carries a script and an inline handler that must never run.
  */
-export function seedCampaigns() {
+export function seedCampaigns(t: SeedText = seedTexts(false)) {
   return [
     {
       Id: 'spring-2027',
-      Title: 'Spring bonus on heat pumps',
-      Description: 'Double points on every heat pump registered until the end of May.',
+      Title: t('Spring bonus on heat pumps'),
+      Description: t('Double points on every heat pump registered until the end of May.'),
       IsHighlighted: true,
       ImgUrl: null,
       Content: {
@@ -24,24 +26,24 @@ export function seedCampaigns() {
     },
     {
       Id: 'news/2027-01',
-      Title: 'Installer news, January',
-      Description: 'New boiler ranges and the training dates of the first quarter.',
+      Title: t('Installer news, January'),
+      Description: t('New boiler ranges and the training dates of the first quarter.'),
       IsHighlighted: false,
       ImgUrl: '',
       Content: { Html: '<p>Training dates follow in February.</p>' },
     },
     {
       Id: 'service-week',
-      Title: 'Service week',
-      Description: 'Book a maintenance visit for your customers at a reduced rate.',
+      Title: t('Service week'),
+      Description: t('Book a maintenance visit for your customers at a reduced rate.'),
       IsHighlighted: false,
       ImgUrl: null,
       Content: null,
     },
     {
       Id: 'winter-check',
-      Title: 'Winter check',
-      Description: 'A checklist for the first cold days.',
+      Title: t('Winter check'),
+      Description: t('A checklist for the first cold days.'),
       IsHighlighted: false,
       ImgUrl: null,
       Content: { Html: '' },

@@ -18,6 +18,7 @@ import {
   type TokenCheck,
 } from '../http/service-http';
 import { seedCampaigns } from './campaign-seed';
+import { seedTexts } from './long-texts';
 
 /** Where the campaign calls live: the API host, asked by the app's second client. */
 export const CAMPAIGNS_PREFIX = '/api/v2.0/marketingcampaigns';
@@ -53,7 +54,7 @@ export function createCampaignsHandler(opts: CampaignOptions): Handler {
       id === undefined ? 'marketingcampaigns' : 'marketingcampaigns/{id}',
     );
     if (failure !== undefined) return sendError(res, failure, 'Switched to fail');
-    const campaigns = seedCampaigns();
+    const campaigns = seedCampaigns(seedTexts(opts.scenario.current.longTexts));
     if (id === undefined) return sendJson(res, 200, campaigns);
     const campaign = campaigns.find((c) => c.Id === id);
     if (campaign === undefined) return sendError(res, 404, 'Not found');

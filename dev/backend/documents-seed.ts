@@ -1,30 +1,32 @@
+import { seedTextOrNull, seedTexts, type SeedText } from './long-texts';
+
 /**
  * Three categories: one id needs percent-encoding to reach it, and one holds no files. The
  * manuals hold a file without preview and one whose description names what its title does not.
  */
-export function seedDocumentCategories() {
+export function seedDocumentCategories(t: SeedText = seedTexts(false)) {
   return {
     Items: [
       {
         CategoryId: 'manuals',
         SeoName: 'manuals',
-        Description: 'Installation and service manuals',
+        Description: t('Installation and service manuals'),
         Locale: 'en',
-        Title: 'Manuals',
+        Title: t('Manuals'),
       },
       {
         CategoryId: 'price lists/2027',
         SeoName: null,
         Description: null,
         Locale: null,
-        Title: 'Price lists 2027',
+        Title: t('Price lists 2027'),
       },
       {
         CategoryId: 'certificates',
         SeoName: 'certificates',
-        Description: 'Declarations of conformity',
+        Description: t('Declarations of conformity'),
         Locale: 'en',
-        Title: 'Certificates',
+        Title: t('Certificates'),
       },
     ],
   };
@@ -70,8 +72,16 @@ const files: Readonly<Record<string, readonly Record<string, string | null>[]>> 
   certificates: [],
 };
 
+const FILE_TEXTS = ['Description', 'Title', 'Version'] as const;
+
 /** The files of a category, or undefined for an unknown one. */
-export function seedDocumentFiles(categoryId: string) {
+export function seedDocumentFiles(categoryId: string, t: SeedText = seedTexts(false)) {
   const items = files[categoryId];
-  return items === undefined ? undefined : { Items: items };
+  if (items === undefined) return undefined;
+  const tn = seedTextOrNull(t);
+  const texts = (file: Record<string, string | null>) => ({
+    ...file,
+    ...Object.fromEntries(FILE_TEXTS.map((key) => [key, tn(file[key] ?? null)])),
+  });
+  return { Items: items.map(texts) };
 }

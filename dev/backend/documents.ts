@@ -19,6 +19,7 @@ import {
   type TokenCheck,
 } from '../http/service-http';
 import { seedDocumentCategories, seedDocumentFiles } from './documents-seed';
+import { seedTexts } from './long-texts';
 
 /** The app joins "/downloads" to its base URL ".../api/v2.0/", and the backend answers that. */
 export const DOCUMENTS_PREFIX = '/api/v2.0//downloads';
@@ -58,8 +59,9 @@ export function createDocumentsHandler(opts: DocumentsOptions): Handler {
     }
     const failure = opts.scenario.failureOf(listing ? 'downloads' : 'downloads/{id}/files');
     if (failure !== undefined) return sendError(res, failure, 'Switched to fail');
-    if (listing) return sendJson(res, 200, seedDocumentCategories());
-    const body = seedDocumentFiles(segments[0]!);
+    const texts = seedTexts(opts.scenario.current.longTexts);
+    if (listing) return sendJson(res, 200, seedDocumentCategories(texts));
+    const body = seedDocumentFiles(segments[0]!, texts);
     if (body === undefined) return sendError(res, 404, 'Not found');
     sendJson(res, 200, body);
   };

@@ -11,6 +11,7 @@ import {
 } from '../http/request-check';
 import type { Handler } from '../http/router';
 import type { DemoPartner } from '../settings';
+import { seedTexts } from './long-texts';
 import { seedCompany, seedPoints, seedQuestionnaire, seedSettings, seedUser } from './seed';
 import {
   bearerAccount,
@@ -48,13 +49,14 @@ export interface BackendOptions {
  *   GET points?limit=1000&offset=0, GET questionnaire/registrableproducts
  */
 export function createBackendHandler(opts: BackendOptions): Handler {
+  const texts = () => seedTexts(opts.scenario.current.longTexts);
   const answers: Readonly<
     Record<string, { call: SwitchableCall; body: () => unknown; query?: readonly QueryRule[] }>
   > = {
-    'users/me': { call: 'users/me', body: () => seedUser(opts.partner) },
+    'users/me': { call: 'users/me', body: () => seedUser(opts.partner, texts()) },
     'companies/me': {
       call: 'companies/me',
-      body: () => seedCompany(opts.partner, opts.scenario.current.membership),
+      body: () => seedCompany(opts.partner, opts.scenario.current.membership, texts()),
     },
     'membershiptypes/settings': {
       call: 'membershiptypes/settings',
@@ -62,7 +64,7 @@ export function createBackendHandler(opts: BackendOptions): Handler {
     },
     points: {
       call: 'points',
-      body: seedPoints,
+      body: () => seedPoints(texts()),
       query: [
         { name: 'limit', value: '1000' },
         { name: 'offset', value: '0' },
@@ -70,7 +72,7 @@ export function createBackendHandler(opts: BackendOptions): Handler {
     },
     'questionnaire/registrableproducts': {
       call: 'questionnaire/registrableproducts',
-      body: seedQuestionnaire,
+      body: () => seedQuestionnaire(texts()),
     },
   };
   return async (req: IncomingMessage, res: ServerResponse) => {

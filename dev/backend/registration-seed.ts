@@ -1,3 +1,5 @@
+import type { SeedText } from './long-texts';
+
 /** What the demo partner has registered before the app starts, newest first. */
 export function seedRegisteredProducts() {
   return [
@@ -64,6 +66,45 @@ export function seedRegisteredProducts() {
       Questionnaire: null,
     },
   ];
+}
+
+type Fields = { readonly [key: string]: unknown };
+
+const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null;
+
+/** A copy of `fields` with the strings under `keys` shown through `t`. */
+function textsOf(fields: Fields, keys: readonly string[], t: SeedText): Fields {
+  const copy: Record<string, unknown> = { ...fields };
+  for (const key of keys) {
+    const v = copy[key];
+    if (typeof v === 'string') copy[key] = t(v);
+  }
+  return copy;
+}
+
+/**
+ * A registration as listed, its product's, address's and questions' texts shown through `t`
+ * (serial numbers keep their form).
+ */
+export function registeredProductTexts<T extends Fields>(item: T, t: SeedText): T {
+  const copy: Record<string, unknown> = { ...textsOf(item, ['ReferenceCode'], t) };
+  if (isFields(item.Product)) copy.Product = textsOf(item.Product, ['Name', 'Category'], t);
+  if (isFields(item.Address)) {
+    copy.Address = textsOf(item.Address, ['Street', 'Line2', 'City', 'PostalCode', 'Name'], t);
+  }
+  if (Array.isArray(item.Questionnaire)) {
+    copy.Questionnaire = item.Questionnaire.map((q: unknown) =>
+      !isFields(q)
+        ? q
+        : {
+            ...textsOf(q, ['Text'], t),
+            ValidAnswers: Array.isArray(q.ValidAnswers)
+              ? q.ValidAnswers.map((a: unknown) => (isFields(a) ? textsOf(a, ['Text'], t) : a))
+              : q.ValidAnswers,
+          },
+    );
+  }
+  return copy as T;
 }
 
 /** Dutch addresses by postal code (upper case, no blank) and house number. */

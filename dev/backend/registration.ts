@@ -33,7 +33,12 @@ import {
   type TokenCheck,
 } from '../http/service-http';
 import type { DemoPartner } from '../settings';
-import { SEED_NL_ADDRESSES, seedRegisteredProducts } from './registration-seed';
+import { seedTexts } from './long-texts';
+import {
+  registeredProductTexts,
+  SEED_NL_ADDRESSES,
+  seedRegisteredProducts,
+} from './registration-seed';
 
 /** The base paths of the registration calls. */
 export const REGISTRATION_PREFIXES = ['/api/v2.0/registeredproducts', '/api/v2.0/addresses'];
@@ -267,11 +272,14 @@ export function createRegistrationHandler(opts: RegistrationOptions): Handler {
       case 'registeredproducts': {
         const limit = Number(query.get('limit'));
         const offset = Number(query.get('offset'));
+        const texts = seedTexts(opts.scenario.current.longTexts);
         return sendJson(res, 200, {
           Offset: offset,
           Limit: limit,
           Total: state.registered.length,
-          Items: state.registered.slice(offset, offset + limit),
+          Items: state.registered
+            .slice(offset, offset + limit)
+            .map((item) => registeredProductTexts(item, texts)),
         });
       }
       case 'registeredproducts:post': {

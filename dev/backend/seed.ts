@@ -1,25 +1,32 @@
 import type { DemoPartner } from '../settings';
 import type { Scenario } from '../admin/scenario';
+import { seedTextOrNull, seedTexts, type SeedText } from './long-texts';
+
+const asSeeded = seedTexts(false);
 
 /** The demo partner as the backend knows them. */
-export function seedUser(partner: DemoPartner) {
+export function seedUser(partner: DemoPartner, t: SeedText = asSeeded) {
   return {
     SubjectId: partner.accountId,
-    FirstName: 'Dana',
-    LastName: 'Demo',
+    FirstName: t('Dana'),
+    LastName: t('Demo'),
     Locale: 'en-GB',
     TimeZoneInfo: 'Europe/Berlin',
-    Email: partner.email,
+    Email: t(partner.email),
   };
 }
 
 /** The demo partner's company; the partner created it, so the points and the shop are theirs. */
-export function seedCompany(partner: DemoPartner, membership: Scenario['membership']) {
+export function seedCompany(
+  partner: DemoPartner,
+  membership: Scenario['membership'],
+  t: SeedText = asSeeded,
+) {
   return {
     CompanyId: 'company-1001',
-    Email: 'office@demo-heating.example',
-    CompanyName: 'Demo Heating Ltd',
-    Phone: '+44 20 7946 0000',
+    Email: t('office@demo-heating.example'),
+    CompanyName: t('Demo Heating Ltd'),
+    Phone: t('+44 20 7946 0000'),
     Membership:
       membership === 'none'
         ? null
@@ -27,25 +34,25 @@ export function seedCompany(partner: DemoPartner, membership: Scenario['membersh
             Id: 'membership-1001',
             Blocked: false,
             State: membership === 'approved' ? 'Approved' : 'Pending',
-            ParticipantId: 'P-1001',
+            ParticipantId: t('P-1001'),
             Tools: [{ Enabled: true, Label: 'Shop', Name: 'shop', Whitelisted: true }],
-            PartnerLevel: { Id: 2, Name: 'Silver', Rank: 2, PromotionScore: null },
+            PartnerLevel: { Id: 2, Name: t('Silver'), Rank: 2, PromotionScore: null },
           },
     Employees: [{ Employee: { SubjectId: partner.accountId }, Role: 'CompanyCreator' }],
     ShippingAddress: {
-      City: 'Bratislava',
-      CompanyName: 'Demo Heating Ltd',
+      City: t('Bratislava'),
+      CompanyName: t('Demo Heating Ltd'),
       CountryCode: 'SK',
-      Email: 'office@demo-heating.example',
-      FirstName: 'Dana',
+      Email: t('office@demo-heating.example'),
+      FirstName: t('Dana'),
       Id: 'address-1',
-      LastName: 'Demo',
+      LastName: t('Demo'),
       Line2: null,
       Line3: null,
       Phone: null,
-      PostalCode: '811 01',
+      PostalCode: t('811 01'),
       Province: null,
-      Street: 'Hlavná 1',
+      Street: t('Hlavná 1'),
       Title: null,
     },
   };
@@ -56,14 +63,14 @@ export function seedSettings(shop: boolean) {
 }
 
 /** The company's balance; the app reads only `TotalPoints`. */
-export function seedPoints() {
+export function seedPoints(t: SeedText = asSeeded) {
   return {
     Offset: 0,
     Limit: 1000,
     Total: 2,
     Items: [
-      { Id: 'points-1', Points: 900, Reason: 'Registration' },
-      { Id: 'points-2', Points: 350, Reason: 'Campaign' },
+      { Id: 'points-1', Points: 900, Reason: t('Registration') },
+      { Id: 'points-2', Points: 350, Reason: t('Campaign') },
     ],
     TotalPoints: 1250,
   };
@@ -75,11 +82,11 @@ const unanswered = () => ({ SelectedAnswerIds: [], StringValue: null, IntValue: 
  * The questions asked at a registration: one of each kind the app shows, and one of a kind it
  * does not know (7), which it must send back unchanged.
  */
-export function seedQuestionnaire() {
+export function seedQuestionnaire(t: SeedText = asSeeded) {
   const option = (id: string, text: string | null) => ({
     Id: id,
     ResourceId: `res-${id}`,
-    Text: text,
+    Text: seedTextOrNull(t)(text),
   });
   const question = (
     id: string,
@@ -96,7 +103,7 @@ export function seedQuestionnaire() {
     Answer: unanswered(),
     Required: required,
     StringValue: null,
-    Text: text,
+    Text: t(text),
   });
   return {
     Items: [

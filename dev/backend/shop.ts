@@ -37,6 +37,7 @@ import {
   type SeedProduct,
   type SeedVariation,
 } from './shop-seed';
+import { seedTexts, type SeedText } from './long-texts';
 
 /** The shop's base path below the backend's. */
 export const SHOP_PREFIX = '/api/v2.0/shops';
@@ -109,7 +110,7 @@ function imageOf(origin: string, id: string, group: string, sortOrder: number) {
   };
 }
 
-function variationJson(origin: string, v: SeedVariation) {
+function variationJson(origin: string, v: SeedVariation, t: SeedText) {
   return {
     Id: v.Id,
     Images: [imageOf(origin, v.Id, 'detail', 1)],
@@ -119,14 +120,14 @@ function variationJson(origin: string, v: SeedVariation) {
     IsInventoryTracked: true,
     MaxQuantity: 99,
     MinQuantity: 1,
-    Name: v.Name,
-    Sku: v.Sku,
+    Name: t(v.Name),
+    Sku: t(v.Sku),
     Price: priceJson(v.Id, v.Price),
-    VariationProperties: [{ Name: 'Size', SortOrder: 1, Value: v.Size }],
+    VariationProperties: [{ Name: 'Size', SortOrder: 1, Value: t(v.Size) }],
   };
 }
 
-function productJson(origin: string, p: SeedProduct) {
+function productJson(origin: string, p: SeedProduct, t: SeedText) {
   return {
     CategoryId: p.CategoryId,
     DisplayNames: null,
@@ -139,10 +140,10 @@ function productJson(origin: string, p: SeedProduct) {
     IsNew: p.IsNew,
     MaxQuantity: 99,
     MinQuantity: 1,
-    Name: p.Name,
+    Name: t(p.Name),
     Price: priceJson(p.Id, p.Price),
-    Sku: p.Sku,
-    Variations: p.Variations.map((v) => variationJson(origin, v)),
+    Sku: t(p.Sku),
+    Variations: p.Variations.map((v) => variationJson(origin, v, t)),
     Reviews: [
       { Content: p.Description, Id: `rev-${p.Id}`, LanguageCode: 'en', ReviewType: 'FullReview' },
     ],
@@ -159,7 +160,7 @@ function findBuyable(id: string): { product: SeedProduct; variation: SeedVariati
   return null;
 }
 
-function lineJson(origin: string, line: Line) {
+function lineJson(origin: string, line: Line, t: SeedText) {
   const { product, variation } = findBuyable(line.productId)!;
   const price = variation?.Price ?? product.Price;
   return {
@@ -167,17 +168,19 @@ function lineJson(origin: string, line: Line) {
     CategoryId: product.CategoryId,
     Id: line.id,
     ImgSrc: `${origin}${SHOP_IMAGES_PREFIX}/${line.productId}.svg`,
-    Name: product.Name,
+    Name: t(product.Name),
     Price: priceJson(line.productId, price),
     ProductId: line.productId,
     Quantity: line.quantity,
-    Sku: variation?.Sku ?? product.Sku,
-    VariationProperties: variation ? [{ Name: 'Size', SortOrder: 1, Value: variation.Size }] : [],
+    Sku: t(variation?.Sku ?? product.Sku),
+    VariationProperties: variation
+      ? [{ Name: 'Size', SortOrder: 1, Value: t(variation.Size) }]
+      : [],
   };
 }
 
-function cartJson(origin: string, state: ShopState) {
-  const items = state.lines.map((l) => lineJson(origin, l));
+function cartJson(origin: string, state: ShopState, t: SeedText) {
+  const items = state.lines.map((l) => lineJson(origin, l, t));
   const shipping = items.length > 0 ? SHIPPING_TOTAL : 0;
   const total = items.reduce((sum, i) => sum + current(i.Price) * i.Quantity, shipping);
   return {
@@ -190,13 +193,13 @@ function cartJson(origin: string, state: ShopState) {
   };
 }
 
-function categoryJson(c: (typeof SEED_CATEGORIES)[number]) {
+function categoryJson(c: (typeof SEED_CATEGORIES)[number], t: SeedText) {
   return {
     CatalogId: SHOP_CATALOG,
     Code: c.Id.replace('cat-', ''),
     Id: c.Id,
     ImgSrc: null,
-    Name: c.Name,
+    Name: t(c.Name),
     ParentId: c.ParentId,
     SortOrder: c.SortOrder,
   };
@@ -219,7 +222,7 @@ function inCategory(categoryId: string, productCategory: string): boolean {
   return false;
 }
 
-function productsPage(origin: string, query: URLSearchParams) {
+function productsPage(origin: string, query: URLSearchParams, t: SeedText) {
   const offset = Number(query.get('offset'));
   const category = query.get('categoryId');
   const value = query.get('value')?.toLowerCase() ?? null;
@@ -233,7 +236,7 @@ function productsPage(origin: string, query: URLSearchParams) {
       (max === null || current(p.Price) <= max),
   ).sort(SORTS[query.get('sort') ?? '']);
   return {
-    Items: matching.slice(offset, offset + 30).map((p) => productJson(origin, p)),
+    Items: matching.slice(offset, offset + 30).map((p) => productJson(origin, p, t)),
     Limit: 30,
     Offset: offset,
     Total: matching.length,
@@ -330,6 +333,7 @@ export function createShopHandler(opts: ShopOptions): Handler {
     const failure = opts.scenario.failureOf(route.call);
     if (failure !== undefined) return sendError(res, failure, 'Switched to fail');
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const t = seedTexts(opts.scenario.current.longTexts);
     if (method !== 'GET') {
       state.received.push({
         method,
@@ -340,15 +344,15 @@ export function createShopHandler(opts: ShopOptions): Handler {
 
     switch (route.call) {
       case 'shops/categories':
-        return sendJson(res, 200, { Items: SEED_CATEGORIES.map(categoryJson) });
+        return sendJson(res, 200, { Items: SEED_CATEGORIES.map((c) => categoryJson(c, t)) });
       case 'shops/products':
         return sendJson(
           res,
           200,
-          productsPage(origin, new URLSearchParams((req.url ?? '').split('?')[1] ?? '')),
+          productsPage(origin, new URLSearchParams((req.url ?? '').split('?')[1] ?? ''), t),
         );
       case 'shops/cartitems':
-        return sendJson(res, 200, cartJson(origin, state));
+        return sendJson(res, 200, cartJson(origin, state, t));
       case 'shops/cartitems:post': {
         const productId = member(body.value, 'productId') as string;
         const quantity = Number(member(body.value, 'quantity'));
@@ -382,23 +386,23 @@ export function createShopHandler(opts: ShopOptions): Handler {
         });
       case 'shops/orders:post': {
         if (state.lines.length === 0) return sendError(res, 400, 'The cart is empty');
-        const cart = cartJson(origin, state);
+        const cart = cartJson(origin, state, t);
         const number = 1000 + state.orders.length + 1;
         const now = new Date().toISOString();
         const order = {
           Comment: state.comment,
           CompanyId: 'company-1001',
-          CompanyName: 'Demo Heating Ltd',
+          CompanyName: t('Demo Heating Ltd'),
           Created: now,
           Currency: SHOP_CURRENCY,
           Id: `order-${number}`,
           IsCanceled: false,
           LanguageCode: 'en',
           ModifiedDate: now,
-          Number: String(number),
-          ParticipantId: 'P-1001',
+          Number: t(String(number)),
+          ParticipantId: t('P-1001'),
           ShippingTotal: cart.ShippingTotal,
-          StatusObject: { Value: 'New', Label: 'New' },
+          StatusObject: { Value: 'New', Label: t('New') },
           Sum: round2(cart.Total - cart.ShippingTotal),
           Total: cart.Total,
           Items: cart.Items.map((i) => ({

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPhonePage } from './chromium';
-import type { RunningStandIn, ScenarioInput } from './stand-in';
+import type { RunningStandIn, ScenarioInput } from '../../dev/testing/stand-in-process';
 
 const seed = require('../../dev/stand-in.settings.json');
 

@@ -70,6 +70,7 @@ export {
   useTextTheme,
 } from './theme/theme-context';
 export { spacing, type SpacingName } from './theme/spacing';
+export { fitsWidth } from './theme/fits-width';
 export {
   fixedColors,
   materialColors,

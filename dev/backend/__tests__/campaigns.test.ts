@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
+import { startStandInProcess, type RunningStandIn } from '../../testing/stand-in-process';
 import { parseBackendJson } from '../../../src/core/record';
 import { MarketingCampaignDto } from '../../../src/features/content/campaigns/campaign-dto';
 import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platform/oidc';

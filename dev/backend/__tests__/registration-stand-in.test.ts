@@ -18,7 +18,7 @@ import {
   until,
 } from '../../../src/features/registration/__tests__/fixtures';
 import { velunorProvider } from '../../../src/api';
-import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
+import { startStandInProcess, type RunningStandIn } from '../../testing/stand-in-process';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
 
 const seed = require('../../stand-in.settings.json');

@@ -4,7 +4,7 @@ import { parseBackendJson } from '../../../src/core/record';
 import { createFetchOidcClient, createFormLoginAgent } from '../../../src/platform/oidc';
 import { ApiErrorDto } from '../../../src/core/api-response';
 import { CompanyDto, PointsDto, QuestionnaireDto, TosStatusDto, UserDto } from '../../../src/wire';
-import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
+import { startStandInProcess, type RunningStandIn } from '../../testing/stand-in-process';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
 import { WEB_APP_ORIGINS } from '../../web-origins';
 
@@ -329,7 +329,12 @@ describe('stand-in backend and identity API', () => {
   });
 
   it('rejects a malformed scenario', async () => {
-    for (const body of [{ tos: 'maybe' }, { failures: { 'users/me': 200 } }, { extra: 1 }]) {
+    for (const body of [
+      { tos: 'maybe' },
+      { failures: { 'users/me': 200 } },
+      { extra: 1 },
+      { longTexts: 'yes' },
+    ]) {
       const res = await http({
         method: 'POST',
         url: `${standIn.apiOrigin}/__admin/scenario`,

@@ -12,7 +12,7 @@ import {
   type GetProductsParamsFields,
 } from '../../../src/features/shop/api/get-products-params';
 import { shopApiProvider, type ShopApi } from '../../../src/features/shop/api/shop-api';
-import { startStandInProcess, type RunningStandIn } from '../../../e2e/harness/stand-in';
+import { startStandInProcess, type RunningStandIn } from '../../testing/stand-in-process';
 import { createNodeHttpTransport } from '../../testing/node-http-transport';
 
 const seed = require('../../stand-in.settings.json');

@@ -6,6 +6,7 @@ import { useI18n } from '@/i18n';
 import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RefreshButton, RequireAll, usePointsRight } from '@/shell';
 import {
+  fitsWidth,
   KitIcon,
   KitIcons,
   KitText,
@@ -58,8 +59,14 @@ function MenuTile({
     >
       <KitIcon codePoint={icon} size={48} />
       <View style={styles.texts}>
-        <KitText kitStyle={bodyLarge}>{title}</KitText>
-        {subtitle !== undefined ? <KitText kitStyle={bodyMedium}>{subtitle}</KitText> : null}
+        <KitText kitStyle={bodyLarge} style={fitsWidth}>
+          {title}
+        </KitText>
+        {subtitle !== undefined ? (
+          <KitText kitStyle={bodyMedium} style={fitsWidth}>
+            {subtitle}
+          </KitText>
+        ) : null}
       </View>
       {chevron ? <KitIcon codePoint={KitIcons.chevron} /> : null}
     </Pressable>

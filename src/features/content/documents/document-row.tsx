@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitText, spacing, spokenName, useKitColors, useTextTheme } from '@/ui';
+import { fitsWidth, KitText, spacing, spokenName, useKitColors, useTextTheme } from '@/ui';
 
 /** A list tile of the documents pages, followed by a divider inset 16 on both sides. */
 export function DocumentRow({
@@ -32,8 +32,12 @@ export function DocumentRow({
       >
         {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
         <View style={styles.texts}>
-          <KitText kitStyle={bodyLarge}>{title}</KitText>
-          <KitText kitStyle={bodyMedium}>{subtitle}</KitText>
+          <KitText kitStyle={bodyLarge} style={fitsWidth}>
+            {title}
+          </KitText>
+          <KitText kitStyle={bodyMedium} style={fitsWidth}>
+            {subtitle}
+          </KitText>
         </View>
         {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
       </Pressable>

@@ -5,7 +5,7 @@ import { ApiResponse } from '@/core/api-response';
 import { useContainer, type ProviderContainer } from '@/core/provider';
 import { TranslatedCountry, useI18n, useLocalization } from '@/i18n';
 import { fetchCompanyProvider } from '@/shell';
-import { bold, KitText, spacing, useTextTheme } from '@/ui';
+import { bold, fitsWidth, KitText, spacing, useTextTheme } from '@/ui';
 import { CompanyAddressDto } from '@/wire';
 
 const given = (text: string | null): text is string => text !== null;
@@ -72,7 +72,9 @@ function AddressBlock({ address: a }: { address: CompanyAddressDto }) {
       {name !== null ? (
         <View style={styles.row} testID="address-name">
           {name.map((part, i) => (
-            <KitText key={i}>{part}</KitText>
+            <KitText key={i} style={fitsWidth}>
+              {part}
+            </KitText>
           ))}
         </View>
       ) : null}
@@ -82,7 +84,9 @@ function AddressBlock({ address: a }: { address: CompanyAddressDto }) {
       {place !== null ? (
         <View style={styles.row} testID="address-place">
           {place.map((part, i) => (
-            <KitText key={i}>{part}</KitText>
+            <KitText key={i} style={fitsWidth}>
+              {part}
+            </KitText>
           ))}
         </View>
       ) : null}

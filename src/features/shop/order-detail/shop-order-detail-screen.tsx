@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useI18n, useLocalization } from '@/i18n';
 import { AppScaffold } from '@/shell';
-import { KitText, spacing, useTextTheme } from '@/ui';
+import { fitsWidth, KitText, spacing, useTextTheme } from '@/ui';
 
 import { orderDateLabel } from '../model';
 import type { ShopOrderDto } from '../model';
@@ -12,10 +12,10 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
   const { bodyMedium } = useTextTheme();
   return (
     <View style={styles.row} testID="order-detail-row">
-      <KitText kitStyle={{ ...bodyMedium, fontWeight: 700 }} style={styles.label}>
+      <KitText kitStyle={{ ...bodyMedium, fontWeight: 700 }} style={[styles.label, fitsWidth]}>
         {label}
       </KitText>
-      <KitText style={styles.value}>{value}</KitText>
+      <KitText style={[styles.value, fitsWidth]}>{value}</KitText>
     </View>
   );
 }

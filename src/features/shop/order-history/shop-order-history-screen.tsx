@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n, useLocalization } from '@/i18n';
 import { AppScaffold } from '@/shell';
-import { AppActivityIndicator, KitText, spacing, useTextTheme } from '@/ui';
+import { AppActivityIndicator, fitsWidth, KitText, spacing, useTextTheme } from '@/ui';
 
 import { orderDateLabel } from '../model';
 import { useOpenOrder } from './use-open-order';
@@ -28,7 +28,9 @@ function OrderRow({ order }: { readonly order: ShopOrderDto }) {
               {date}
             </KitText>
           ) : null}
-          <KitText kitStyle={bodySmall}>{order.StatusObject.Label}</KitText>
+          <KitText kitStyle={bodySmall} style={fitsWidth}>
+            {order.StatusObject.Label}
+          </KitText>
         </View>
         <KitText>{order.Number}</KitText>
       </View>

@@ -2,7 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { AppScaffold } from '@/shell';
-import { AppActivityIndicator, KitText, spacing, TovrinButton, TovrinButtonContent } from '@/ui';
+import {
+  AppActivityIndicator,
+  fitsWidth,
+  KitText,
+  spacing,
+  TovrinButton,
+  TovrinButtonContent,
+} from '@/ui';
 
 import { useReplaceByDetail } from './use-replace-by-detail';
 import { useShopOrder } from './use-shop-order';
@@ -30,7 +37,7 @@ export function ShopOrderScreen() {
         <ScrollView contentContainerStyle={styles.column} testID="order-error">
           <KitText>{i18n.order_label_error}</KitText>
           {message !== null ? (
-            <KitText style={styles.gap} testID="order-error-message">
+            <KitText style={[styles.gap, fitsWidth]} testID="order-error-message">
               {message}
             </KitText>
           ) : null}

@@ -33,6 +33,6 @@ declare module '@/navigation' {
   }
 }
 
-/** The product list of one query ("shop_products"), loaded when first opened (a chunk of its own on web). */
+/** The product list of one query ("shop_products"), in the shop pages' chunk. */
 export const loadShopProductsScreen = () =>
   import('../shop-pages').then((m) => m.ShopProductsScreen);

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RefreshButton, TryAgain } from '@/shell';
 import {
   AppActivityIndicator,
+  fitsWidth,
   KitIcons,
   KitText,
   spacing,
@@ -51,7 +52,7 @@ function CategoryRow({ category }: { category: ShopCategoryItem }) {
           accessible={false}
         />
       ) : null}
-      <KitText>{category.Name}</KitText>
+      <KitText style={fitsWidth}>{category.Name}</KitText>
     </Pressable>
   );
 }

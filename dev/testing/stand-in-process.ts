@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { spawnStandIn } from '../../dev/testing/spawn-stand-in';
+import { spawnStandIn } from './spawn-stand-in';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -13,6 +13,8 @@ export interface ScenarioInput {
   readonly membership?: 'approved' | 'none' | 'pending';
   readonly shop?: boolean;
   readonly failures?: Readonly<Record<string, number>>;
+  /** Every text of the seed that a screen shows in a row is one long word. */
+  readonly longTexts?: boolean;
 }
 
 export interface ShopSnapshot {

@@ -43,3 +43,5 @@ export async function serveStatic(
 }
 
 export const WEB_EXPORT_DIR = path.join(__dirname, '..', '..', 'dist', 'web');
+
+export type ServedSite = Awaited<ReturnType<typeof serveStatic>>;

@@ -1,0 +1,148 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { WEB_EXPORT_DIR } from '../dev/testing/static-server';
+import { T } from './harness/app-road';
+import { newPhonePage } from './harness/chromium';
+import { setUpWebApp } from './harness/web-suite';
+
+const seed = require('../dev/stand-in.settings.json');
+
+const STATE_FILE = 'v4_app_state.json';
+const CHUNKS = '/_expo/static/js/web/';
+// Message catalogs other than the device locale's are fetched only when the locale changes.
+const CATALOG = /^[a-z]{2,3}(_[A-Z]{2})?-[0-9a-f]+\.js$/;
+
+const web = setUpWebApp();
+
+/** Every script of the export that the app loads on demand, by file name. */
+function onDemandChunks(): string[] {
+  const html = readFileSync(join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
+  return readdirSync(join(WEB_EXPORT_DIR, CHUNKS))
+    .filter((name) => name.endsWith('.js') && !CATALOG.test(name))
+    .filter((name) => !html.includes(name)); // loaded by the page itself at start
+}
+
+/** Country chosen and terms accepted on this device, nothing queued. */
+const stateFile = JSON.stringify({
+  data: { production: { SK: { acceptedTos: 4, unsavedProducts: [] } } },
+  selectedCountry: 'SK',
+});
+
+interface Opened {
+  readonly page: Page;
+  readonly errors: string[];
+  /** The scripts fetched so far, by file name. */
+  readonly fetched: Set<string>;
+}
+
+/** Signed in on home, with every fetched script recorded; `block` fails scripts it matches. */
+async function openHome(block?: RegExp): Promise<Opened> {
+  const opened = await newPhonePage(web.browser);
+  web.context = opened.context;
+  const { page, context } = opened;
+  const errors: string[] = [];
+  const fetched = new Set<string>();
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(CHUNKS)) fetched.add(path.slice(CHUNKS.length));
+  });
+  if (block) await context.route(block, (route) => route.abort('internetdisconnected'));
+  await context.addInitScript((file) => {
+    if (localStorage.getItem('v4_app_state.json') === null) {
+      localStorage.setItem('v4_app_state.json', file);
+    }
+  }, stateFile);
+  await page.goto(web.site.origin);
+  const popupShown = page.waitForEvent('popup', { timeout: T });
+  await page.getByTestId('wlid-login-button').click({ timeout: T });
+  const popup = await popupShown;
+  await popup.waitForLoadState();
+  await popup.locator('#login').fill(seed.identity.demoPartner.login);
+  await popup.locator('#password').fill(seed.identity.demoPartner.password);
+  const closed = popup.waitForEvent('close', { timeout: T });
+  await popup.locator('button[type=submit]').click();
+  await closed;
+  await page.getByTestId('home-screen').waitFor({ timeout: T });
+  return { page, errors, fetched };
+}
+
+async function until(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
+  const end = Date.now() + T;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function queued(page: Page): Promise<{ productNumber: string }[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STATE_FILE);
+  return JSON.parse(text ?? '{}').data.production.SK.unsavedProducts;
+}
+
+async function fillRequired(page: Page, serial: string): Promise<void> {
+  await page.getByTestId('serial-number-input').fill(serial);
+  await page.getByTestId('street-input').fill('Hlavná 9');
+  await page.getByTestId('postal-code-input').fill('811 01');
+  await page.getByTestId('city-input').fill('Bratislava');
+}
+
+/** The app is drawn: the root is there and holds something visible. */
+async function drawn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="app-root"]');
+    return root !== null && (root as HTMLElement).innerText.trim() !== '';
+  });
+}
+
+describe('the app offline after start', () => {
+  it('has fetched every on-demand script, opens the form and saves into the queue', async () => {
+    const { page, errors, fetched } = await openHome();
+    const expected = onDemandChunks();
+    expect(expected.length).toBeGreaterThan(5);
+    await until(() => expected.every((name) => fetched.has(name)), 'every on-demand script');
+
+    await web.context.setOffline(true);
+    await page.getByTestId('home-new-registration').click();
+    await page.getByTestId('registration-form').waitFor({ timeout: T });
+    await fillRequired(page, 'OFFL-INE-123456-01');
+    await page.getByTestId('register').click();
+    await page.getByText('No', { exact: true }).click({ timeout: T });
+    await page.getByTestId('home-screen').waitFor({ timeout: T });
+
+    // The home screen lists it, and the state file holds it.
+    await page.getByText('OFFL-INE-123456-01').first().waitFor({ timeout: T });
+    expect((await queued(page)).map((p) => p.productNumber)).toEqual(['OFFL-INE-123456-01']);
+
+    // Every tab and a pushed page open their code without the connection.
+    for (const [tab, shown] of [
+      ['tab-shop', 'tab-shop'],
+      ['tab-menu', 'menu-screen'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      await page.getByTestId(shown).filter({ visible: true }).first().waitFor({ timeout: T });
+      expect(await page.getByTestId('lazy-page-failed').count()).toBe(0);
+      expect(await drawn(page)).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "Try again" in place of a questionnaire block it cannot fetch, then loads it', async () => {
+    const { page, errors } = await openHome(/\/questionnaire-[0-9a-f]+\.js$/);
+    await page.getByTestId('home-new-registration').click();
+    await page.getByTestId('registration-form').waitFor({ timeout: T });
+    await page.getByTestId('questionnaire-try-again-button').waitFor({ timeout: T });
+    await page.getByTestId('street-input').fill('Hlavná 10');
+
+    await web.context.unrouteAll();
+    await page.getByTestId('questionnaire-try-again-button').click();
+    await page.getByRole('combobox', { name: 'Type of building*' }).waitFor({ timeout: T });
+    expect(await page.getByTestId('questionnaire-failed').count()).toBe(0);
+    expect(await page.getByTestId('street-input').inputValue()).toBe('Hlavná 10');
+    expect(await drawn(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
