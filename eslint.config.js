@@ -128,6 +128,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Inline requires (metro.config.js) run a module when its exports are first used, and a bare
+    // `import './x'` with it: what must run at start is a function the entry (index.ts) calls.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-unassigned-import': 'error' },
+  },
+  {
     // Screens take colours and spacings from the kit's tokens; tests may state the values.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/**', '**/__tests__/**', 'src/testing/**'],

@@ -125,6 +125,23 @@ const cases: {
       '});\n',
     rules: ['house/no-spacing-literal'],
   },
+  // Each form on its own: a case's rules are the union over its lines.
+  ...[
+    ['a bare import of a sibling', "import './complete-auth-session';"],
+    ['a bare import of a package', "import 'expo-web-browser';"],
+    ['an empty import list', "import {} from './complete-auth-session';"],
+  ].map(([form, line]) => ({
+    name: `${form}, for its side effect alone`,
+    path: 'src/platform/oidc/planted.ts',
+    code: `${line}\n\nexport const planted = 1;\n`,
+    rules: ['import/no-unassigned-import'],
+  })),
+  {
+    name: 'a bare import in the entry, which runs before everything (nothing to refuse)',
+    path: 'index.ts',
+    code: "import 'expo-web-browser';\n",
+    rules: [],
+  },
   {
     name: 'a listed file that no longer breaks its rule',
     path: 'src/platform/system-ui/system-ui.ts',

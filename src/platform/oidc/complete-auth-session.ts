@@ -1,2 +1,4 @@
-// Devices return from the browser through the app's scheme; nothing to complete here.
-export {};
+/** Devices return from the browser through the app's scheme: no window hands anything back. */
+export function completeAuthSession(): boolean {
+  return false;
+}

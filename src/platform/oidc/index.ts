@@ -1,5 +1,3 @@
-import './complete-auth-session';
-
 import { provider } from '@/core/provider';
 
 import type { OidcClient } from './oidc-client';
@@ -7,6 +5,7 @@ import { createPlatformOidcClient } from './platform-oidc-client';
 
 export type { BrowserAgent, BrowserResult } from './browser-agent';
 export { isReturnUrl } from './browser-agent';
+export { completeAuthSession } from './complete-auth-session';
 export { createFetchOidcClient } from './fetch-oidc-client';
 export { createFormLoginAgent, firstForm } from './form-login-agent';
 export type { HttpRequest, HttpResponse, HttpTransport } from './http-transport';
