@@ -14,6 +14,8 @@ export interface ProfiledPaint {
   readonly profile?: CpuProfile;
   /** µs from the profile's start to that first frame. */
   readonly cutoffUs?: number;
+  /** The scripts fetched (and so run) before that frame, by file name. */
+  readonly scriptsBefore: readonly string[];
 }
 
 // Finer than V8's default of 1 ms: a start-up at 4× holds a few thousand samples.
@@ -67,11 +69,15 @@ export async function firstPaint(
           );
         }),
       ]);
-      if (!profile) return { ms };
+      const scriptsBefore = (await page.evaluate(`performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= ${ms})
+        .map((e) => new URL(e.name).pathname.split('/').pop())`)) as string[];
+      if (!profile) return { ms, scriptsBefore };
       const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       // Both clocks are the machine's wall clock: the page's origin is its navigation start.
       const origin = (await page.evaluate('performance.timeOrigin')) as number;
-      return { ms, profile: cpu, cutoffUs: (origin + ms - startedAt) * 1000 };
+      return { ms, profile: cpu, cutoffUs: (origin + ms - startedAt) * 1000, scriptsBefore };
     } finally {
       clearTimeout(timer);
     }
@@ -89,6 +95,12 @@ export interface PaintTarget {
   readonly localState: Record<string, string>;
 }
 
+export interface MedianPaint {
+  readonly ms: number;
+  /** Every script that was fetched before the first paint in any of the loads. */
+  readonly scriptsBefore: readonly string[];
+}
+
 /**
  * The median first paint of each target over `runs` rounds (after one round that warms the disk
  * cache). A round loads every target once, so a change in the machine's load touches all alike.
@@ -97,17 +109,20 @@ export async function medianFirstPaints(
   browser: Browser,
   targets: readonly PaintTarget[],
   runs: number,
-): Promise<number[]> {
+): Promise<MedianPaint[]> {
   const sites = await Promise.all(targets.map((t) => serveStatic(t.dir)));
   try {
     const times: number[][] = targets.map(() => []);
+    const scripts: Set<string>[] = targets.map(() => new Set());
     for (let round = 0; round <= runs; round++) {
       for (const [i, t] of targets.entries()) {
-        const { ms } = await firstPaint(browser, sites[i]!.origin, t.selector, t.localState);
-        if (round > 0) times[i]!.push(ms);
+        const paint = await firstPaint(browser, sites[i]!.origin, t.selector, t.localState);
+        if (round === 0) continue;
+        times[i]!.push(paint.ms);
+        for (const name of paint.scriptsBefore) scripts[i]!.add(name);
       }
     }
-    return times.map(median);
+    return times.map((t, i) => ({ ms: median(t), scriptsBefore: [...scripts[i]!].sort() }));
   } finally {
     await Promise.all(sites.map((s) => s.close()));
   }

@@ -19,7 +19,7 @@ import { findChromium, launchBrowser } from '../e2e/harness/chromium';
 import { attributeFile, largest, sumOwners } from './attribution';
 import { androidBundleBytes, readWebBundle, total, type WebBundle } from './bundle-files';
 import { exportApp, writeBareApp } from './expo-export';
-import { CPU_SLOWDOWN, medianFirstPaints, type PaintTarget } from './first-paint';
+import { CPU_SLOWDOWN, medianFirstPaints, type MedianPaint, type PaintTarget } from './first-paint';
 import { PHASE, type ProfileAttribution } from './profile-attribution';
 import { profileStartup } from './startup-profile';
 
@@ -68,9 +68,9 @@ const targets = (ours: string) => ({
 });
 
 interface Paints {
-  readonly loggedOut: number;
-  readonly selector: number;
-  readonly bare: number;
+  readonly loggedOut: MedianPaint;
+  readonly selector: MedianPaint;
+  readonly bare: MedianPaint;
   readonly profiles: readonly [string, Awaited<ReturnType<typeof profileStartup>>][];
 }
 
@@ -88,7 +88,8 @@ async function firstPaints(ours: string, bare: string): Promise<Paints | null> {
       selector: '[data-testid="bare-ready"]',
       localState: {},
     };
-    const [loggedOut = NaN, selector = NaN, bareTime = NaN] = await medianFirstPaints(
+    const none: MedianPaint = { ms: NaN, scriptsBefore: [] };
+    const [loggedOut = none, selector = none, bareTime = none] = await medianFirstPaints(
       browser,
       [t.loggedOut, t.selector, bareTarget],
       RUNS,
@@ -142,6 +143,28 @@ function printProfiles(profiles: Paints['profiles']): void {
   );
 }
 
+const CATALOG_CHUNK = /^[a-z]{2,3}(_[A-Z]{2})?-[0-9a-f]+\.js$/;
+
+/** Which scripts each start fetched and ran before its first paint; none on demand is the goal. */
+function printScriptsBeforePaint(paints: Paints, web: WebBundle): void {
+  const onDemand = new Set(web.onDemand.map((f) => path.basename(f.file)));
+  console.log('scripts fetched and run before the first paint:');
+  for (const [name, paint] of [
+    ['logged-out screen', paints.loggedOut],
+    ['country selector', paints.selector],
+  ] as const) {
+    const early = paint.scriptsBefore.filter((s) => onDemand.has(s));
+    // The device locale's texts are fetched before the first screen on purpose.
+    const catalogs = early.filter((s) => CATALOG_CHUNK.test(s));
+    const code = early.filter((s) => !CATALOG_CHUNK.test(s));
+    const atStart = paint.scriptsBefore.length - early.length;
+    const list = code.length === 0 ? 'no other code on demand' : `on demand: ${code.join(', ')}`;
+    console.log(
+      `  ${name}: ${atStart} of the start-up bundle, ${catalogs.length} message catalog; ${list}`,
+    );
+  }
+}
+
 function printAttribution(title: string, owners: Map<string, number>, n: number): void {
   const all = [...owners.values()].reduce((a, b) => a + b, 0);
   console.log(`${title} (${kb(all)} in all):`);
@@ -178,10 +201,11 @@ export async function run(): Promise<void> {
     const slow = `${CPU_SLOWDOWN}× CPU, median of ${RUNS}`;
     const msOf = (v: number) => `${v.toFixed(0)} ms`;
     for (const [label, value] of [
-      [`first paint, logged-out screen (${slow})`, paints.loggedOut],
-      [`first paint, country selector (${slow})`, paints.selector],
+      [`first paint, logged-out screen (${slow})`, paints.loggedOut.ms],
+      [`first paint, country selector (${slow})`, paints.selector.ms],
     ] as const) {
-      ratioRow(label, msOf(value), msOf(paints.bare), value, paints.bare, GOALS.firstPaint);
+      const bare = paints.bare.ms;
+      ratioRow(label, msOf(value), msOf(bare), value, bare, GOALS.firstPaint);
     }
   } else {
     console.log('first paint: skipped, Chromium is not installed');
@@ -213,6 +237,7 @@ export async function run(): Promise<void> {
     GOALS.android,
   );
 
+  if (paints) printScriptsBeforePaint(paints, web);
   printAttribution(
     `web bundle at start, top ${TOP} by package`,
     sumOwners(web.startup.map((f) => attributeFile(f.file))),

@@ -17,7 +17,7 @@ import {
 
 import { ScreenErrorBoundary } from './error-widget';
 import { mainNavigationKeyProvider } from './navigator-keys';
-import { usePreloadAfterFirstFrame } from './on-demand-modules';
+import { usePreloadAfterFirstScreen } from './on-demand-modules';
 import { RouteStack } from './route-stack';
 import { routeTable } from './screens';
 import { useNavigationSystemBack } from './system-back';
@@ -39,7 +39,7 @@ export function Root() {
   const navigationRef = useWatch(mainNavigationKeyProvider);
   useNavigationSystemBack(navigationRef);
   useKitFonts();
-  usePreloadAfterFirstFrame();
+  usePreloadAfterFirstScreen();
   return (
     <View testID="app-root" style={styles.white}>
       <SafeAreaProvider>

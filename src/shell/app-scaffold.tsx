@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppBrand, brand } from '@/config';
@@ -10,6 +10,8 @@ import {
   TovrinAppBarBottom,
   TovrinScaffold,
 } from '@/ui';
+
+import { markScreenDrawn } from './screen-drawn';
 
 const stripHeight = 6;
 
@@ -49,6 +51,7 @@ export function AppScaffold({
     orlem: () => <AppBarBottom color={fixedColors.brandPrimary} />,
   });
   const pop = usePagePop();
+  useEffect(markScreenDrawn, []);
   return (
     <TovrinScaffold
       appBar={

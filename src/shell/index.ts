@@ -25,6 +25,7 @@ export {
   onboardingStateProvider,
 } from './onboarding-providers';
 export { RefreshButton, type RefreshButtonProps } from './refresh-button';
+export { useScreenDrawn } from './screen-drawn';
 export { usePullToRefresh, type PullToRefresh, type RefreshHold } from './use-pull-to-refresh';
 export { pointsRightOf, usePointsRight } from './use-points-right';
 export { TryAgain, type TryAgainProps } from './try-again';
