@@ -1,10 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { BUILD_PORTS, type RecordedRequest } from '../dev/testing/stand-in-process';
-import { newPhonePage } from './harness/chromium';
+import { signedInHome } from './harness/app-road';
 import { setUpWebApp } from './harness/web-suite';
-
-const seed = require('../dev/stand-in.settings.json');
 
 const API = `http://127.0.0.1:${BUILD_PORTS.api}`;
 const T = 30_000;
@@ -42,28 +40,9 @@ const stateFile = JSON.stringify({
 });
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await newPhonePage(web.browser);
+  const opened = await signedInHome(web.browser, web.site.origin, stateFile);
   web.context = opened.context;
-  const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await opened.context.addInitScript((file) => {
-    if (localStorage.getItem('v4_app_state.json') === null) {
-      localStorage.setItem('v4_app_state.json', file);
-    }
-  }, stateFile);
-  await page.goto(web.site.origin);
-  const popupShown = page.waitForEvent('popup', { timeout: T });
-  await page.getByTestId('wlid-login-button').click({ timeout: T });
-  const popup = await popupShown;
-  await popup.waitForLoadState();
-  await popup.locator('#login').fill(seed.identity.demoPartner.login);
-  await popup.locator('#password').fill(seed.identity.demoPartner.password);
-  const closed = popup.waitForEvent('close', { timeout: T });
-  await popup.locator('button[type=submit]').click();
-  await closed;
-  await page.getByTestId('home-screen').waitFor({ timeout: T });
-  return { page, errors };
+  return opened;
 }
 
 function calls(log: readonly RecordedRequest[], method: string, path: string) {

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { seedCampaigns } from '../dev/backend/campaign-seed';
 import { seedTexts } from '../dev/backend/long-texts';
 import type { ScenarioInput } from '../dev/testing/stand-in-process';
-import { pushRoute, signIn, T } from './harness/app-road';
-import { newPhonePage, PHONE_VIEWPORT } from './harness/chromium';
+import { pushRoute, signedInHome, T } from './harness/app-road';
+import { PHONE_VIEWPORT } from './harness/chromium';
 import { setUpWebApp } from './harness/web-suite';
 
 const web = setUpWebApp();
@@ -22,20 +22,9 @@ const stateFile = JSON.stringify({
 /** A German phone, signed in, on the home tab, the stand-in answering long texts. */
 async function openHome(): Promise<{ page: Page; errors: string[] }> {
   await web.standIn.setScenario(longTexts);
-  const opened = await newPhonePage(web.browser, { locale: 'de-AT' });
+  const opened = await signedInHome(web.browser, web.site.origin, stateFile, { locale: 'de-AT' });
   web.context = opened.context;
-  const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await opened.context.addInitScript((file) => {
-    if (localStorage.getItem('v4_app_state.json') === null) {
-      localStorage.setItem('v4_app_state.json', file);
-    }
-  }, stateFile);
-  await page.goto(web.site.origin);
-  await signIn(page);
-  await page.getByTestId('home-screen').waitFor({ timeout: T });
-  return { page, errors };
+  return opened;
 }
 
 interface Spill {

@@ -4,11 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { WEB_EXPORT_DIR } from '../dev/testing/static-server';
-import { T } from './harness/app-road';
-import { newPhonePage } from './harness/chromium';
+import { signedInHome, T } from './harness/app-road';
 import { setUpWebApp } from './harness/web-suite';
-
-const seed = require('../dev/stand-in.settings.json');
 
 const STATE_FILE = 'v4_app_state.json';
 const CHUNKS = '/_expo/static/js/web/';
@@ -40,34 +37,18 @@ interface Opened {
 
 /** Signed in on home, with every fetched script recorded; `block` fails scripts it matches. */
 async function openHome(block?: RegExp): Promise<Opened> {
-  const opened = await newPhonePage(web.browser);
-  web.context = opened.context;
-  const { page, context } = opened;
-  const errors: string[] = [];
   const fetched = new Set<string>();
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('requestfinished', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith(CHUNKS)) fetched.add(path.slice(CHUNKS.length));
+  const opened = await signedInHome(web.browser, web.site.origin, stateFile, {
+    prepare: async (context) => {
+      context.on('requestfinished', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith(CHUNKS)) fetched.add(path.slice(CHUNKS.length));
+      });
+      if (block) await context.route(block, (route) => route.abort('internetdisconnected'));
+    },
   });
-  if (block) await context.route(block, (route) => route.abort('internetdisconnected'));
-  await context.addInitScript((file) => {
-    if (localStorage.getItem('v4_app_state.json') === null) {
-      localStorage.setItem('v4_app_state.json', file);
-    }
-  }, stateFile);
-  await page.goto(web.site.origin);
-  const popupShown = page.waitForEvent('popup', { timeout: T });
-  await page.getByTestId('wlid-login-button').click({ timeout: T });
-  const popup = await popupShown;
-  await popup.waitForLoadState();
-  await popup.locator('#login').fill(seed.identity.demoPartner.login);
-  await popup.locator('#password').fill(seed.identity.demoPartner.password);
-  const closed = popup.waitForEvent('close', { timeout: T });
-  await popup.locator('button[type=submit]').click();
-  await closed;
-  await page.getByTestId('home-screen').waitFor({ timeout: T });
-  return { page, errors, fetched };
+  web.context = opened.context;
+  return { ...opened, fetched };
 }
 
 async function until(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
@@ -117,7 +98,7 @@ describe('the app offline after start', () => {
     await page.getByText('OFFL-INE-123456-01').first().waitFor({ timeout: T });
     expect((await queued(page)).map((p) => p.productNumber)).toEqual(['OFFL-INE-123456-01']);
 
-    // Every tab and a pushed page open their code without the connection.
+    // Every tab opens its code without the connection.
     for (const [tab, shown] of [
       ['tab-shop', 'tab-shop'],
       ['tab-menu', 'menu-screen'],
@@ -127,6 +108,14 @@ describe('the app offline after start', () => {
       expect(await page.getByTestId('lazy-page-failed').count()).toBe(0);
       expect(await drawn(page)).toBe(true);
     }
+    // A pushed page, and one pushed from it that reads the licence texts.
+    await page.getByTestId('menu-open-sheet').filter({ visible: true }).click();
+    await page.getByTestId('menu-sheet-about').click({ timeout: T });
+    await page.getByTestId('about-licenses').filter({ visible: true }).click({ timeout: T });
+    await page
+      .getByRole('button', { name: /^@babel\/code-frame\s*[\d.]+ · MIT$/ })
+      .waitFor({ timeout: T });
+    expect(await page.getByTestId('lazy-page-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -134,11 +123,11 @@ describe('the app offline after start', () => {
     const { page, errors } = await openHome(/\/questionnaire-[0-9a-f]+\.js$/);
     await page.getByTestId('home-new-registration').click();
     await page.getByTestId('registration-form').waitFor({ timeout: T });
-    await page.getByTestId('questionnaire-try-again-button').waitFor({ timeout: T });
+    await page.getByTestId('questionnaire-code-try-again-button').waitFor({ timeout: T });
     await page.getByTestId('street-input').fill('Hlavná 10');
 
     await web.context.unrouteAll();
-    await page.getByTestId('questionnaire-try-again-button').click();
+    await page.getByTestId('questionnaire-code-try-again-button').click();
     await page.getByRole('combobox', { name: 'Type of building*' }).waitFor({ timeout: T });
     expect(await page.getByTestId('questionnaire-failed').count()).toBe(0);
     expect(await page.getByTestId('street-input').inputValue()).toBe('Hlavná 10');

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { T } from './harness/app-road';
-import { newPhonePage } from './harness/chromium';
+import { signedInHome, T } from './harness/app-road';
 import { setUpWebApp } from './harness/web-suite';
-
-const seed = require('../dev/stand-in.settings.json');
 
 const STATE_FILE = 'v4_app_state.json';
 
@@ -17,28 +14,9 @@ const stateFile = JSON.stringify({
 });
 
 async function openHome(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await newPhonePage(web.browser);
+  const opened = await signedInHome(web.browser, web.site.origin, stateFile);
   web.context = opened.context;
-  const page = opened.page;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await opened.context.addInitScript((file) => {
-    if (localStorage.getItem('v4_app_state.json') === null) {
-      localStorage.setItem('v4_app_state.json', file);
-    }
-  }, stateFile);
-  await page.goto(web.site.origin);
-  const popupShown = page.waitForEvent('popup', { timeout: T });
-  await page.getByTestId('wlid-login-button').click({ timeout: T });
-  const popup = await popupShown;
-  await popup.waitForLoadState();
-  await popup.locator('#login').fill(seed.identity.demoPartner.login);
-  await popup.locator('#password').fill(seed.identity.demoPartner.password);
-  const closed = popup.waitForEvent('close', { timeout: T });
-  await popup.locator('button[type=submit]').click();
-  await closed;
-  await page.getByTestId('home-screen').waitFor({ timeout: T });
-  return { page, errors };
+  return opened;
 }
 
 async function queued(page: Page): Promise<unknown[]> {

@@ -54,6 +54,36 @@ export async function signIn(page: Page): Promise<void> {
   await closed;
 }
 
+/**
+ * A device whose state file holds `stateFile` (country and terms settled) from its first load:
+ * signed in by the demo partner, on the home tab. `prepare` sets up the context (routes, say)
+ * before the app loads.
+ */
+export async function signedInHome(
+  browser: Browser,
+  origin: string,
+  stateFile: string,
+  options: { locale?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<OpenedApp> {
+  const { context, page } = await newPhonePage(
+    browser,
+    options.locale ? { locale: options.locale } : undefined,
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await options.prepare?.(context);
+  await context.addInitScript((file) => {
+    // Only the first load: a reload keeps what the app wrote since.
+    if (localStorage.getItem('v4_app_state.json') === null) {
+      localStorage.setItem('v4_app_state.json', file);
+    }
+  }, stateFile);
+  await page.goto(origin);
+  await signIn(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: T });
+  return { context, page, errors };
+}
+
 /** Country, local terms: the logged-out screen. */
 export async function toLoggedOut(page: Page): Promise<void> {
   await chooseCountry(page);

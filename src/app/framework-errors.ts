@@ -39,6 +39,12 @@ export function reportFrameworkError(
   present(error, stack);
   try {
     handOver(error, true);
+  } catch (thrown) {
+    // The runtime's default handler throws the error again. From inside a boundary that throw
+    // would unmount the root, error page and all: it goes out on a task of its own instead.
+    setTimeout(() => {
+      throw thrown;
+    }, 0);
   } finally {
     processControl.exit(1);
   }

@@ -1,7 +1,14 @@
 import type { ComponentType, ReactElement } from 'react';
 
-// The busy indicator and the retry are not under test; they only have to be found and pressed.
-jest.mock('@/ui', () => ({ AppActivityIndicator: () => null }));
+// The busy indicator and the retry are not under test; they only have to be found, counted and
+// pressed.
+const mockBusy = { renders: 0 };
+jest.mock('@/ui', () => ({
+  AppActivityIndicator: () => {
+    mockBusy.renders++;
+    return null;
+  },
+}));
 jest.mock('@/shell', () => ({
   TryAgain: ({ onTryAgain }: { onTryAgain: () => void }) =>
     jest.requireActual<typeof import('react')>('react').createElement('try-again', { onTryAgain }),
@@ -124,11 +131,14 @@ describe('a page loaded on demand', () => {
     renderer.unmount();
 
     renders = 0;
+    mockBusy.renders = 0;
     renderer = create(h(Page), { unstable_isConcurrent: true });
     Scheduler.unstable_flushAll();
     await settle();
     Scheduler.unstable_flushAll();
     expect(renders).toBe(1);
+    // Drawn straight away: the busy indicator never shows in between.
+    expect(mockBusy.renders).toBe(0);
   });
 
   it('shows "Try again" where its code cannot be fetched, and fetches again when pressed', async () => {

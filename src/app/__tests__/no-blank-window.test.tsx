@@ -26,8 +26,13 @@ describe('an app that fails', () => {
   it('outside every page shows the error page and ends with code 1', async () => {
     const handedOver: unknown[] = [];
     const before = errorUtils.getGlobalHandler();
-    // The runtime's handler of uncaught errors, which the framework error is handed to.
-    errorUtils.setGlobalHandler((e) => void handedOver.push(e));
+    // The runtime's handler of uncaught errors, which the framework error is handed to: as the
+    // runtime's own default, it throws the error again.
+    errorUtils.setGlobalHandler((e) => {
+      handedOver.push(e);
+      throw e;
+    });
+    jest.useFakeTimers();
     const app = await boot({
       more: [
         mainNavigationKeyProvider.overrideWith(() => {
@@ -43,6 +48,9 @@ describe('an app that fails', () => {
     expect(handedOver).toEqual([new Error('root failed')]);
     expect(screen.getByText('Close App')).toBeTruthy();
     expect(app.exits.exitCodes).toEqual([1]);
+    // Thrown again by that handler, the error goes out on a later task, past the boundaries.
+    expect(() => jest.runOnlyPendingTimers()).toThrow('root failed');
+    jest.useRealTimers();
   });
 
   it.each([
@@ -60,4 +68,16 @@ describe('an app that fails', () => {
       if (texts.length === 0) expect(screen.queryByText('Error')).toBeNull();
     },
   );
+
+  it('leaves nothing once "Close App" is pressed on the error page', async () => {
+    const app = await boot();
+    restore = app.restore;
+    act(() => markProcessEnded(1));
+    expect(screen.getByText('Close App')).toBeTruthy();
+    act(() => markProcessEnded(0));
+    expect(screen.queryByText('Error')).toBeNull();
+    // An error after the end changes nothing.
+    act(() => markProcessEnded(1));
+    expect(screen.queryByText('Error')).toBeNull();
+  });
 });

@@ -16,10 +16,18 @@ type RecordShape<F extends FieldList> = { readonly [K in keyof F]: FieldValue<F[
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
+/** What every record value answers beside its fields, by the definition's equality and hash. */
+export interface RecordValueBehaviour {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
 /** `G` maps each getter's name to the type it gives. */
 export type RecordValue<N extends string, F extends FieldList, G> = Simplify<
   RecordShape<F> & { readonly [K in keyof G]: G[K] }
-> & { readonly [recordBrand]: N };
+> &
+  RecordValueBehaviour & { readonly [recordBrand]: N };
 
 export interface RecordDefinition<N extends string, F extends FieldList, V> {
   readonly [OPS]: FieldOps<V>;

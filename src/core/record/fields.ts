@@ -252,6 +252,27 @@ export interface RecordOpsCarrier<V> {
   readonly [OPS]: FieldOps<V>;
 }
 
+/** How `f.custom` compares, prints and (optionally) hashes a value of the app's own type. */
+export interface CustomOps<T> {
+  equals(a: T, b: T): boolean;
+  show(value: T): string;
+  /** Defaults to the hash of `show`, which agrees with `equals` when equal values print alike. */
+  hash?(value: T): number;
+}
+
+function customField<T>(typeName: string, ops: CustomOps<T>): Field<T> {
+  const { equals, show } = ops;
+  return requiredField<T>({
+    readPresent: (_json, path) => fail(path, `a ${typeName} is never read from JSON`),
+    write: () => {
+      throw new TypeError(`a ${typeName} is never written as JSON`);
+    },
+    equals,
+    hash: ops.hash ?? ((v) => hashString(show(v))),
+    show,
+  });
+}
+
 /** The field kinds. Every field is required unless marked `.nullable()`. */
 export const f = {
   /** A JSON string. */
@@ -353,6 +374,12 @@ export const f = {
 
   /** A JSON object of string keys; every value read with `value`. */
   map: mapField,
+
+  /**
+   * A value of one of the app's own types, compared and printed by its own functions. Records
+   * holding one live in memory only: reading the field from JSON fails and writing it throws.
+   */
+  custom: customField,
 
   /** A nested record of the given definition. */
   record: <V>(definition: RecordOpsCarrier<V>): Field<V> => {

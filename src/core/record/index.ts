@@ -18,7 +18,7 @@ export type {
   RecordValue,
 } from './define-record';
 export { f } from './fields';
-export type { Field, FieldValue, WrittenNumber } from './fields';
+export type { CustomOps, Field, FieldValue, WrittenNumber } from './fields';
 export type { JsonObject, JsonValue } from './json-value';
 export { readJson, tryReadJson, writeJson } from './read-json';
 export { RecordReadError } from './record-read-error';

@@ -6,7 +6,8 @@ let endedWith: number | null = null;
 const listeners = new Set<() => void>();
 
 export function markProcessEnded(code: number): void {
-  if (endedWith !== null) return;
+  // After an error the page still offers "Close App", whose end replaces the error's.
+  if (endedWith !== null && !(code === 0 && endedWith !== 0)) return;
   endedWith = code;
   listeners.forEach((listener) => listener());
 }

@@ -68,11 +68,11 @@ export function createPrivacyMachine(
   const { client, endpoint, newToken, timeoutMs } = deps;
   return createMachine<PrivacyState, PrivacyContext>(
     'idle',
-    new PrivacyContext(),
+    PrivacyContext.empty,
     (state) => ({
       idle: state((b) => {
         b.transition.add(PrivacySetLocaleEvent, 'fetchingList', {
-          reduce: (c, e) => c.copyWith({ locale: e.locale }),
+          reduce: (c, e) => PrivacyContext.copyWith(c, { locale: e.locale }),
         });
       }),
       fetchingList: state((b) => {
@@ -90,15 +90,19 @@ export function createPrivacyMachine(
         b.transition.onApiResult(listTag, 'fetchingPrivacy', {
           guard: (_c, list) => list.length > 0,
           reduce: (c, list) =>
-            c.copyWith({
+            PrivacyContext.copyWith(c, {
               privacyListItem: choosePrivacyItem(c.locale ?? { languageCode: 'en' }, list),
             }),
         });
         b.transition.onApiResult(listTag, 'error', {
           guard: (_c, list) => list.length === 0,
-          reduce: (c) => c.copyWith({ privacyListItem: null }),
+          reduce: (c) => PrivacyContext.copyWith(c, { privacyListItem: null }),
         });
-        b.transition.onApiError(listTag, (c) => c.copyWith({ privacyListItem: null }), 'error');
+        b.transition.onApiError(
+          listTag,
+          (c) => PrivacyContext.copyWith(c, { privacyListItem: null }),
+          'error',
+        );
       }),
       fetchingPrivacy: state((b) => {
         b.onEnter.invokeApiFuture(textTag, (c) =>
@@ -108,9 +112,13 @@ export function createPrivacyMachine(
           }),
         );
         b.transition.onApiResult(textTag, 'done', {
-          reduce: (c, privacy) => c.copyWith({ privacy }),
+          reduce: (c, privacy) => PrivacyContext.copyWith(c, { privacy }),
         });
-        b.transition.onApiError(textTag, (c) => c.copyWith({ privacy: null }), 'error');
+        b.transition.onApiError(
+          textTag,
+          (c) => PrivacyContext.copyWith(c, { privacy: null }),
+          'error',
+        );
       }),
       done: state(() => {}),
       error: state(() => {}),

@@ -1,6 +1,7 @@
+import { defineRecord, f, type RecordType } from '@/core/record';
 import { PrivacyDto, PrivacyMetaItemDto } from '@/wire';
 
-import { Locale } from '../locale/locale-codes';
+import { localeField } from '../locale/locale-field';
 
 /** The states of the privacy machine, in declaration order. */
 export type PrivacyState = 'idle' | 'fetchingList' | 'fetchingPrivacy' | 'done' | 'error';
@@ -10,46 +11,16 @@ export const PrivacyState = {
   toString: (s: PrivacyState): string => `PrivacyState.${s}()`,
 };
 
-interface PrivacyContextFields {
-  readonly locale: Locale | null;
-  readonly privacyListItem: PrivacyMetaItemDto | null;
-  readonly privacy: PrivacyDto | null;
-}
+const PrivacyContextRecord = defineRecord('PrivacyContext', {
+  locale: localeField().nullable(),
+  privacyListItem: f.record(PrivacyMetaItemDto).nullable(),
+  privacy: f.record(PrivacyDto).nullable(),
+});
+export type PrivacyContext = RecordType<typeof PrivacyContextRecord>;
 
-function sameRecord<T>(a: T | null, b: T | null, equals: (x: T, y: T) => boolean): boolean {
-  return a === null || b === null ? a === b : equals(a, b);
-}
-
-export class PrivacyContext implements PrivacyContextFields {
-  readonly locale: Locale | null;
-  readonly privacyListItem: PrivacyMetaItemDto | null;
-  readonly privacy: PrivacyDto | null;
-
-  constructor(fields: Partial<PrivacyContextFields> = {}) {
-    this.locale = fields.locale ?? null;
-    this.privacyListItem = fields.privacyListItem ?? null;
-    this.privacy = fields.privacy ?? null;
-  }
-
-  /** A field given as null is cleared; fields not given are kept. */
-  copyWith(changes: Partial<PrivacyContextFields>): PrivacyContext {
-    const { locale, privacyListItem, privacy } = this;
-    return new PrivacyContext({ locale, privacyListItem, privacy, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PrivacyContext &&
-      Locale.equals(this.locale, other.locale) &&
-      sameRecord(this.privacyListItem, other.privacyListItem, PrivacyMetaItemDto.equals) &&
-      sameRecord(this.privacy, other.privacy, PrivacyDto.equals)
-    );
-  }
-
-  toString(): string {
-    return (
-      `PrivacyContext(locale: ${Locale.toString(this.locale)}, ` +
-      `privacyListItem: ${String(this.privacyListItem)}, privacy: ${String(this.privacy)})`
-    );
-  }
-}
+/** What the privacy machine has learnt so far. */
+export const PrivacyContext = {
+  ...PrivacyContextRecord,
+  /** All three fields empty: where the machine starts. */
+  empty: PrivacyContextRecord.create({ locale: null, privacyListItem: null, privacy: null }),
+};

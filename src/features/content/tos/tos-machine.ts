@@ -62,11 +62,11 @@ export function createTosMachine(
   const base = `tos/${pathSegment(clientId)}/`;
   return createMachine<TosState, TosContext>(
     'idle',
-    new TosContext(),
+    TosContext.empty,
     (state) => ({
       idle: state((b) => {
         b.transition.add(TosSetLocaleEvent, 'fetchingLanguages', {
-          reduce: (c, e) => c.copyWith({ locale: e.locale }),
+          reduce: (c, e) => TosContext.copyWith(c, { locale: e.locale }),
         });
       }),
       fetchingLanguages: state((b) => {
@@ -81,11 +81,14 @@ export function createTosMachine(
         b.transition.onApiResult(languagesTag, 'fetchingTos', {
           // a choice that fails throws here and arrives as a future failure
           reduce: (c, languages) =>
-            c.copyWith({ languages, selectedLanguage: chooseTosLanguage(c.locale, languages) }),
+            TosContext.copyWith(c, {
+              languages,
+              selectedLanguage: chooseTosLanguage(c.locale, languages),
+            }),
         });
         b.transition.onApiError(
           languagesTag,
-          (c) => c.copyWith({ languages: null, selectedLanguage: null }),
+          (c) => TosContext.copyWith(c, { languages: null, selectedLanguage: null }),
           'error',
         );
         b.transition.futureError('error');
@@ -104,8 +107,10 @@ export function createTosMachine(
             return TosDto.fromJson(r.data);
           });
         });
-        b.transition.onApiResult(tosTag, 'tos', { reduce: (c, tosDto) => c.copyWith({ tosDto }) });
-        b.transition.onApiError(tosTag, (c) => c.copyWith({ tosDto: null }), 'error');
+        b.transition.onApiResult(tosTag, 'tos', {
+          reduce: (c, tosDto) => TosContext.copyWith(c, { tosDto }),
+        });
+        b.transition.onApiError(tosTag, (c) => TosContext.copyWith(c, { tosDto: null }), 'error');
         b.transition.futureError('error');
       }),
       error: state(() => {}),

@@ -26,13 +26,13 @@ export function QuestionnaireSlot(props: QuestionnaireSlotProps) {
   if (failed) {
     return (
       <View testID="questionnaire-failed">
-        <TryAgain onTryAgain={retry} testID="questionnaire-try-again" />
+        <TryAgain onTryAgain={retry} testID="questionnaire-code-try-again" />
       </View>
     );
   }
   return (
     <View style={styles.centre}>
-      <AppActivityIndicator size="small" />
+      <AppActivityIndicator size="medium" />
     </View>
   );
 }

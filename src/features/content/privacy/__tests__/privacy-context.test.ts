@@ -2,6 +2,10 @@ import { PrivacyDto, PrivacyMetaItemDto } from '@/wire';
 
 import { PrivacyContext } from '../privacy-state';
 
+/** A context with the fields given, the others empty. */
+const context = (fields: Parameters<typeof PrivacyContext.copyWith>[1]) =>
+  PrivacyContext.copyWith(PrivacyContext.empty, fields);
+
 const version = {
   applicationId: 'app',
   country: 'SK',
@@ -19,12 +23,12 @@ describe('the privacy context as a value', () => {
   it.each([
     [
       'empty',
-      new PrivacyContext(),
+      PrivacyContext.empty,
       'PrivacyContext(locale: null, privacyListItem: null, privacy: null)',
     ],
     [
       'filled',
-      new PrivacyContext({
+      context({
         locale: { languageCode: 'sk', regionCode: 'SK' },
         privacyListItem: item(),
       }),
@@ -37,20 +41,20 @@ describe('the privacy context as a value', () => {
   it.each<[string, PrivacyContext, PrivacyContext, boolean]>([
     [
       'records equal by value',
-      new PrivacyContext({ privacyListItem: item(), privacy: policy() }),
-      new PrivacyContext({ privacyListItem: item(), privacy: policy() }),
+      context({ privacyListItem: item(), privacy: policy() }),
+      context({ privacyListItem: item(), privacy: policy() }),
       true,
     ],
     [
       'a policy against none',
-      new PrivacyContext({ privacy: policy() }),
-      new PrivacyContext({ privacy: policy() }).copyWith({ privacy: null }),
+      context({ privacy: policy() }),
+      PrivacyContext.copyWith(context({ privacy: policy() }), { privacy: null }),
       false,
     ],
     [
       'another locale',
-      new PrivacyContext({ locale: { languageCode: 'sk' } }),
-      new PrivacyContext({ locale: { languageCode: 'cs' } }),
+      context({ locale: { languageCode: 'sk' } }),
+      context({ locale: { languageCode: 'cs' } }),
       false,
     ],
   ])('compares %s', (_, a, b, equal) => {

@@ -2,8 +2,12 @@ import { TosDto } from '@/wire';
 
 import { TosContext } from '../tos-state';
 
+/** A context with the fields given, the others empty. */
+const context = (fields: Parameters<typeof TosContext.copyWith>[1]) =>
+  TosContext.copyWith(TosContext.empty, fields);
+
 const terms = TosDto.create({ Id: 4, Text: 'By taking part' });
-const full = new TosContext({
+const full = context({
   locale: { languageCode: 'de', regionCode: 'AT' },
   languages: ['de', 'EN'],
   selectedLanguage: 'de',
@@ -14,7 +18,7 @@ describe('the terms context as a value', () => {
   it.each([
     [
       'empty',
-      new TosContext(),
+      TosContext.empty,
       'TosContext(locale: null, languages: null, selectedLanguage: null, tosDto: null)',
     ],
     [
@@ -30,7 +34,7 @@ describe('the terms context as a value', () => {
     [
       'the same fields in new lists and records',
       full,
-      new TosContext({
+      context({
         locale: { languageCode: 'de', regionCode: 'AT' },
         languages: ['de', 'EN'],
         selectedLanguage: 'de',
@@ -40,16 +44,21 @@ describe('the terms context as a value', () => {
     ],
     [
       'a locale without a country, absent or null',
-      new TosContext({ locale: { languageCode: 'de' } }),
-      new TosContext({ locale: { languageCode: 'de', regionCode: null } }),
+      context({ locale: { languageCode: 'de' } }),
+      context({ locale: { languageCode: 'de', regionCode: null } }),
       true,
     ],
-    ['the languages in another order', full, full.copyWith({ languages: ['EN', 'de'] }), false],
-    ['no list against an empty one', new TosContext(), new TosContext({ languages: [] }), false],
+    [
+      'the languages in another order',
+      full,
+      TosContext.copyWith(full, { languages: ['EN', 'de'] }),
+      false,
+    ],
+    ['no list against an empty one', TosContext.empty, context({ languages: [] }), false],
     [
       'another text',
       full,
-      full.copyWith({ tosDto: TosDto.create({ Id: 5, Text: 'By taking part' }) }),
+      TosContext.copyWith(full, { tosDto: TosDto.create({ Id: 5, Text: 'By taking part' }) }),
       false,
     ],
   ])('compares %s by value', (_, a, b, equal) => {
@@ -58,7 +67,7 @@ describe('the terms context as a value', () => {
   });
 
   it('copies with the fields given, null clearing one, the others kept', () => {
-    const copy = full.copyWith({ selectedLanguage: null, languages: ['lt'] });
+    const copy = TosContext.copyWith(full, { selectedLanguage: null, languages: ['lt'] });
     expect(String(copy)).toBe(
       'TosContext(locale: de_AT, languages: [lt], selectedLanguage: null, tosDto: TosDto(Id: 4, Text: By taking part))',
     );

@@ -160,7 +160,7 @@ describe('tosServiceProvider', () => {
     expect(second).not.toBe(first);
     expect(first.disposed).toBe(true);
     expect(second.state.value).toBe('idle');
-    expect(second.state.context.equals(new TosContext())).toBe(true);
+    expect(second.state.context.equals(TosContext.empty)).toBe(true);
     stop();
     container.dispose();
   });

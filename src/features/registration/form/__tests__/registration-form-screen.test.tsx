@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { velunorProvider, type CoreApi } from '@/api';
 import { ApiErrorDto } from '@/core/api-response';
@@ -462,7 +463,7 @@ describe('the questionnaire block whose code cannot be fetched', () => {
     type('serial-number', 'abcdefg123456PN01');
     fillAddress();
     await settle();
-    expect(screen.getByTestId('questionnaire-try-again-button')).toBeTruthy();
+    expect(screen.getByTestId('questionnaire-code-try-again-button')).toBeTruthy();
     expect(inputText('street')).toBe('Hlavná 1');
     press('register');
     expect(queue()).toHaveLength(1);
@@ -470,21 +471,23 @@ describe('the questionnaire block whose code cannot be fetched', () => {
   });
 
   it('fetches it again on "Try again" and shows it', async () => {
-    const actual = jest.requireActual<typeof import('@/features/content')>('@/features/content');
-    const Questionnaire = await actual.questionnaireBlock.load();
+    // What arrives is drawn in the block's place.
+    const Arrived = () => <View testID="questionnaire-arrived" />;
     const current = jest.spyOn(questionnaireBlock, 'current').mockReturnValue(undefined);
     const load = jest
       .spyOn(questionnaireBlock, 'load')
       .mockRejectedValueOnce(new Error('Loading module failed'))
       .mockImplementationOnce(async () => {
-        current.mockReturnValue(Questionnaire);
-        return Questionnaire;
+        current.mockReturnValue(Arrived);
+        return Arrived;
       });
     openForm();
     await settle();
-    press('questionnaire-try-again-button');
+    expect(screen.queryByTestId('questionnaire-arrived')).toBeNull();
+    press('questionnaire-code-try-again-button');
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('questionnaire-arrived')).toBeTruthy();
     expect(screen.queryByTestId('questionnaire-failed')).toBeNull();
   });
 });
