@@ -67,10 +67,10 @@ describe('the About screen in a browser', () => {
     const opened = await firstStart(web.browser, web.standIn, web.site.origin);
     web.context = opened.context;
     const page = opened.page;
-    const dataChunk = /\/licenses-[0-9a-f]+\.js$/;
+    const dataFile = /\/licenses\.[0-9a-f]+\.lic$/;
     const fetched: string[] = [];
     page.on('request', (r) => {
-      if (dataChunk.test(new URL(r.url()).pathname)) fetched.push(r.url());
+      if (dataFile.test(new URL(r.url()).pathname)) fetched.push(r.url());
     });
     await toAbout(page);
     // Fetched ahead once the app is idle, so the page opens offline too; the page fetches no more.
@@ -78,7 +78,7 @@ describe('the About screen in a browser', () => {
       () =>
         performance
           .getEntriesByType('resource')
-          .some((e) => /\/licenses-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+          .some((e) => /\/licenses\.[0-9a-f]+\.lic$/.test(new URL(e.name).pathname)),
       undefined,
       { timeout: T },
     );

@@ -1,8 +1,9 @@
 /**
- * Writes src/features/account/licenses/licenses.json for the About screen's licences page: every
+ * Writes src/features/account/licenses/licenses.lic for the About screen's licences page: every
  * package of the production dependency tree (package-lock.json without dev packages, transitive
  * ones included), once per name and version, with its licence id and the text of its licence
- * file. Identical texts are stored once and referred to by index.
+ * file. Identical texts are stored once and referred to by index. The file is JSON; its own
+ * extension makes Metro ship it as an asset beside the bundle, not as code inside it.
  * Run after adding, removing or updating a dependency: `npm run gen`.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { join } from 'node:path';
 import { runAsScript, type Generator } from './generator';
 
 const root = join(__dirname, '..');
-const target = join(root, 'src', 'features', 'account', 'licenses', 'licenses.json');
+const target = join(root, 'src', 'features', 'account', 'licenses', 'licenses.lic');
 
 interface Manifest {
   readonly version?: unknown;

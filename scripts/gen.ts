@@ -11,7 +11,7 @@ const generatorScripts = [
   'gen-catalog-index.ts', // src/i18n/catalogs/index.ts
   'gen-country-names.ts', // src/i18n/country-names.json
   'gen-kit-glyphs.ts', // src/ui/icons/kit-glyph-map.json
-  'gen-licenses.ts', // src/features/account/licenses/licenses.json
+  'gen-licenses.ts', // src/features/account/licenses/licenses.lic
 ];
 
 function load(script: string): Generator {

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppEnv } from '@/config';
 import { useI18n } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { AppScaffold } from '@/shell';
 import {
   KitText,
@@ -15,6 +14,7 @@ import {
 
 import { useAbout } from './use-about';
 import { useAboutActions } from './use-about-actions';
+import { useAboutNavigation } from './use-about-navigation';
 
 const envItems: ReadonlyMap<AppEnv, string> = new Map(
   AppEnv.values.map((env) => [env, AppEnv.humanReadable(env)]),
@@ -52,7 +52,7 @@ function DeveloperPanel({ env }: { readonly env: AppEnv }) {
 /** The licences and the version; five taps on the version line toggle the developer panel. */
 export function AboutScreen() {
   const i18n = useI18n();
-  const navigation = useAppNavigation();
+  const { openLicenses, openComponents } = useAboutNavigation();
   const {
     state: { version, env, panelShown },
     tapVersion,
@@ -68,7 +68,7 @@ export function AboutScreen() {
               testID="about-licenses"
               content={TovrinButtonContent.label({
                 label: i18n.aboutPage_licenses,
-                onPressed: () => navigation.pushPage('<licenses>'),
+                onPressed: openLicenses,
               })}
             />
             {panelShown ? (
@@ -79,7 +79,7 @@ export function AboutScreen() {
                   testID="about-v2-components"
                   content={TovrinButtonContent.label({
                     label: 'v2 components',
-                    onPressed: () => navigation.pushPage('<v2-components>'),
+                    onPressed: openComponents,
                   })}
                 />
               </>

@@ -1,12 +1,12 @@
-import { activeEnvProvider, brand } from '@/config';
-import { useWatch } from '@/core/provider';
+import { brand } from '@/config';
 import { useI18n } from '@/i18n';
 import { BottomSheet, SheetRow } from '@/shell';
 import { KitIcons } from '@/ui';
 
-import { aboutSuffix, showsCountryRow } from '../logged-out/onboarding-stop';
+import { showsCountryRow } from '../logged-out/onboarding-stop';
+import { PublicPageRows, type PublicPageRoute } from '../widget/public-page-rows';
 
-export type MenuSheetRoute = '/settings' | 'policy' | '/tos' | 'imprint' | 'about';
+export type MenuSheetRoute = '/settings' | PublicPageRoute;
 
 /**
  * The menu's sheet from the bottom. Logout leaves it open (leaving for the logged-out screen
@@ -27,7 +27,6 @@ export function MenuSheet({
   readonly countries?: readonly string[];
 }) {
   const i18n = useI18n();
-  const env = useWatch(activeEnvProvider);
   const open = (route: MenuSheetRoute) => () => {
     onClose();
     onOpen(route);
@@ -48,30 +47,7 @@ export function MenuSheet({
           onTap={open('/settings')}
         />
       ) : null}
-      <SheetRow
-        testID="menu-sheet-privacy"
-        leadingIcon={KitIcons.privacyPolicy}
-        title={i18n.privacyPolicy}
-        onTap={open('policy')}
-      />
-      <SheetRow
-        testID="menu-sheet-terms"
-        leadingIcon={KitIcons.terms}
-        title={i18n.termsPage_title}
-        onTap={open('/tos')}
-      />
-      <SheetRow
-        testID="menu-sheet-imprint"
-        leadingIcon={KitIcons.corporateInformation}
-        title={i18n.imprint}
-        onTap={open('imprint')}
-      />
-      <SheetRow
-        testID="menu-sheet-about"
-        leadingIcon={KitIcons.about}
-        title={`${i18n.aboutPage_title}${aboutSuffix(env)}`}
-        onTap={open('about')}
-      />
+      <PublicPageRows testIDPrefix="menu-sheet" open={open} />
     </BottomSheet>
   );
 }

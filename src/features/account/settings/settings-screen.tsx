@@ -3,10 +3,11 @@ import { ScrollView } from 'react-native';
 import { brand } from '@/config';
 import { useWatch } from '@/core/provider';
 import { TranslatedCountry, useI18n, useLocalization } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { AppScaffold, RequireAll } from '@/shell';
 import { countryProvider } from '@/state';
 import { KitIcons, TovrinNavigateListItem } from '@/ui';
+
+import { useOpenCountrySelector } from './use-open-country-selector';
 
 /** The selected country and the way to change it ("/settings"). */
 export function SettingsScreen() {
@@ -21,7 +22,7 @@ function SettingsBody() {
   const i18n = useI18n();
   const language = useLocalization()?.locale.languageCode;
   const country = useWatch(countryProvider);
-  const navigation = useAppNavigation();
+  const openCountrySelector = useOpenCountrySelector();
   return (
     <AppScaffold
       title={i18n.settingsScreen_title}
@@ -34,7 +35,7 @@ function SettingsBody() {
               title={i18n.settingsScreen_currentCountry}
               // without a localized name the code is shown
               subtitle={TranslatedCountry.translate(country, language) ?? country}
-              onTap={() => navigation.push('/select-country')}
+              onTap={openCountrySelector}
             />
           ) : null}
         </ScrollView>

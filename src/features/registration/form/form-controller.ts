@@ -1,3 +1,4 @@
+import { ApiErrorDto } from '@/core/api-response';
 import { CountryCode, type UnsavedProduct } from '@/state';
 import { TextEditingController } from '@/ui';
 import { QuestionnaireDto, type AddressesDto, type AddressesItemDto } from '@/wire';
@@ -126,6 +127,14 @@ export class UseProductRegistrationFormController {
         c.text = '';
       }
     }
+  }
+
+  /**
+   * What the backend said about the field at `path` when the edited registration last failed to
+   * upload: its messages, one per line; null for none and for a new registration.
+   */
+  serverError(path: string): string | null {
+    return ApiErrorDto.itemForPath(this.product?.error ?? null, path)?.mergedValue ?? null;
   }
 
   setQuestionnaireModel = (questionnaire: QuestionnaireDto | null): void => {

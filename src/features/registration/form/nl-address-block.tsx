@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiErrorDto, ApiResponse } from '@/core/api-response';
+import { ApiResponse } from '@/core/api-response';
 import { debounce } from '@/core/debounce';
 import { useContainer } from '@/core/provider';
 import { useI18n } from '@/i18n';
@@ -130,8 +130,6 @@ export function NLAddress({
     controller.setNlAddress(block.value.addresses, choice);
   };
 
-  const error = controller.product?.error ?? null;
-  const serverError = (path: string) => ApiErrorDto.itemForPath(error, path)?.mergedValue ?? null;
   let below: React.ReactNode = null;
   if (state.busy) {
     below = (
@@ -171,7 +169,7 @@ export function NLAddress({
         controller={controller.nlPostalCodeController}
         label={i18n.productRegistrationFormPage_formZip_label}
         required="trimmed"
-        serverError={serverError('Address.PostalCode')}
+        serverError={controller.serverError('Address.PostalCode')}
       />
       <FormTextField
         testID="nl-house-number"
@@ -179,7 +177,7 @@ export function NLAddress({
         controller={controller.nlHouseNumberController}
         label={i18n.productRegistrationFormPage_formHouseNr_label}
         required="trimmed"
-        serverError={serverError('Address.Street')}
+        serverError={controller.serverError('Address.Street')}
       />
       <View style={styles.below}>{below}</View>
     </View>

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandProvider } from '@/config';
-import { ApiErrorDto } from '@/core/api-response';
 import { useWatch } from '@/core/provider';
 import { formatCalendarDate, TranslatedCountry, useI18n, useLocalization } from '@/i18n';
 import { AppScaffold } from '@/shell';
@@ -23,6 +22,7 @@ import {
 
 import { ExtendedWarrantyBlock } from './extended-warranty-block';
 import { netherlands, type UseProductRegistrationFormController } from './form-controller';
+import { formFields, type FormFieldBlock } from './form-fields';
 import { FormTextField } from './form-text-field';
 import { localDayOf } from './local-date-time';
 import { NLAddress } from './nl-address-block';
@@ -101,6 +101,31 @@ function CountryDropdown({
   );
 }
 
+/** The text inputs of one block, in the table's order. */
+function TextFields({
+  controller,
+  block,
+}: {
+  readonly controller: UseProductRegistrationFormController;
+  readonly block: FormFieldBlock;
+}) {
+  const i18n = useI18n();
+  return formFields
+    .filter((field) => field.block === block)
+    .map((field) => (
+      <FormTextField
+        key={field.testID}
+        testID={field.testID}
+        formKey={controller.formKey}
+        controller={field.input(controller)}
+        label={field.label(i18n)}
+        helperText={field.helperText?.(i18n)}
+        required={field.required}
+        serverError={controller.serverError(field.serverPath)}
+      />
+    ));
+}
+
 function QuestionnaireRow({
   controller,
 }: {
@@ -127,9 +152,6 @@ function TheForm({
 }) {
   const i18n = useI18n();
   const country = useHolderValue(controller.country);
-  const error = controller.product?.error ?? null;
-  const serverError = (path: string) => ApiErrorDto.itemForPath(error, path)?.mergedValue ?? null;
-  const key = controller.formKey;
   const product = controller.product;
   const remove = useDeleteUnsavedProduct(controller);
   return (
@@ -139,78 +161,18 @@ function TheForm({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <FormTextField
-        testID="serial-number"
-        formKey={key}
-        controller={controller.serialNumberController}
-        label={i18n.productRegistrationFormPage_formSn_label}
-        helperText={i18n.productRegistrationFormPage_formSn_helperText}
-        required="asTyped"
-        serverError={serverError('SerialNumber')}
-      />
+      <TextFields controller={controller} block="product" />
       <ExtendedWarrantyBlock controller={controller} />
       <InstallationDateField controller={controller} />
-      <ServerError text={serverError('InstallationDate')} />
-      <FormTextField
-        testID="reference-code"
-        formKey={key}
-        controller={controller.referenceCodeController}
-        label={i18n.productRegistrationFormPage_formReferenceCode_label}
-        serverError={serverError('ReferenceCode')}
-      />
-      <FormTextField
-        testID="name"
-        formKey={key}
-        controller={controller.nameController}
-        label={i18n.productRegistrationFormPage_formName_label}
-        serverError={serverError('Address.Name')}
-      />
+      <ServerError text={controller.serverError('InstallationDate')} />
+      <TextFields controller={controller} block="contact" />
       {country === netherlands ? (
         <NLAddress controller={controller} />
       ) : (
-        <>
-          <FormTextField
-            testID="street"
-            formKey={key}
-            controller={controller.streetController}
-            label={i18n.productRegistrationFormPage_formStreet_label}
-            required="asTyped"
-            serverError={serverError('Address.Street')}
-          />
-          <FormTextField
-            testID="line2"
-            formKey={key}
-            controller={controller.line2Controller}
-            label={i18n.productRegistrationFormPage_formAdditionalAddress_label}
-            serverError={serverError('Address.Line2')}
-          />
-          <FormTextField
-            testID="postal-code"
-            formKey={key}
-            controller={controller.postalCodeController}
-            label={i18n.productRegistrationFormPage_formZip_label}
-            required="asTyped"
-            serverError={serverError('Address.PostalCode')}
-          />
-          <FormTextField
-            testID="city"
-            formKey={key}
-            controller={controller.cityController}
-            label={i18n.productRegistrationFormPage_formCity_label}
-            required="asTyped"
-            serverError={serverError('Address.City')}
-          />
-          <FormTextField
-            testID="province"
-            formKey={key}
-            controller={controller.provinceController}
-            label={i18n.productRegistrationFormPage_formState_label}
-            serverError={serverError('Address.Province')}
-          />
-        </>
+        <TextFields controller={controller} block="address" />
       )}
       <CountryDropdown controller={controller} />
-      <ServerError text={serverError('Address.CountryCode')} />
+      <ServerError text={controller.serverError('Address.CountryCode')} />
       <QuestionnaireRow controller={controller} />
       <View style={styles.buttons}>
         <View style={styles.grow}>

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatIsoDate, TranslatedCountry, useI18n, useLocalization } from '@/i18n';
-import { AppScaffold, usePointsRight } from '@/shell';
-import { CountryCode } from '@/state';
+import { useI18n } from '@/i18n';
+import { AppScaffold } from '@/shell';
 import { KitText, spacing, useKitColors, useTextTheme, white } from '@/ui';
-import type { QuestionnaireListItemDto, RegisteredProductsItemDto } from '@/wire';
+import type { RegisteredProductsItemDto } from '@/wire';
 
+import { useRegisteredProductDetail, type DetailRow } from './use-registered-product-detail';
 import { badgeRed } from '../widget/status-badge';
 
 function Heading({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
@@ -48,15 +48,16 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: color }]} />;
 }
 
-const present = (text: string | null | undefined): text is string =>
-  text !== null && text !== undefined && text !== '';
-
-/** A question's answer: the number, else the text, else the chosen answers one per line. */
-export function answerText(question: QuestionnaireListItemDto): string {
-  const { IntValue, StringValue } = question.Answer;
-  if (IntValue !== null) return String(IntValue);
-  if (StringValue !== null) return StringValue;
-  return question.SelectedAnswers.map((a) => a.Text ?? '').join('\n');
+function Rows({ rows }: { readonly rows: readonly DetailRow[] }) {
+  return rows.map((row) => (
+    <Field
+      key={row.key}
+      label={row.label}
+      value={row.value}
+      selectable={row.selectable}
+      oneLine={row.oneLine}
+    />
+  ));
 }
 
 /** What the backend holds about one registered product ("productdetails"). */
@@ -66,24 +67,8 @@ export function RegisteredProductDetailScreen({
   readonly model: RegisteredProductsItemDto;
 }) {
   const i18n = useI18n();
-  const locale = useLocalization()?.locale;
-  const languageTag = locale?.languageTag ?? 'en';
-  const pointsRight = usePointsRight();
   const { bodyMedium } = useTextTheme();
-  const { Product: product, Address: address, Warranty: warranty } = model;
-  const image = product?.uriStringFromImage ?? null;
-  const date = formatIsoDate(model.Date, 'yMd', languageTag);
-  const installed = formatIsoDate(model.InstallationDate, 'yMd', languageTag);
-  const warrantyEnd =
-    warranty?.EndDate != null ? formatIsoDate(warranty.EndDate, 'yMMMd', languageTag) : null;
-  const price = product?.Price ?? null;
-  // Names are kept by alpha-2 code: a valid alpha-3 or numeric code finds none, as written.
-  const code = address?.CountryCode ?? null;
-  const country =
-    code !== null && CountryCode.tryParse(code) !== null
-      ? TranslatedCountry.translate(code, locale?.languageCode)
-      : null;
-  const questions = model.Questionnaire ?? [];
+  const { deleted, product, details, address, questions } = useRegisteredProductDetail(model);
 
   return (
     <AppScaffold
@@ -91,7 +76,7 @@ export function RegisteredProductDetailScreen({
       body={
         // Focusable, so that a keyboard can scroll the rows, which take no focus themselves.
         <ScrollView testID="registered-product-details" focusable>
-          {model.Deleted !== null ? (
+          {deleted ? (
             <View style={[styles.deleted, { backgroundColor: badgeRed }]}>
               <KitText kitStyle={{ ...bodyMedium, fontWeight: 400, color: white }}>
                 {i18n.productRegistrationListPage_deletedEntry}
@@ -103,9 +88,9 @@ export function RegisteredProductDetailScreen({
               <Heading
                 title={i18n.screen_registeredProductDetails_item_product}
                 trailing={
-                  image !== null ? (
+                  product.image !== null ? (
                     <Image
-                      source={{ uri: image }}
+                      source={{ uri: product.image }}
                       style={styles.image}
                       contentFit="contain"
                       contentPosition="left"
@@ -115,108 +100,24 @@ export function RegisteredProductDetailScreen({
                   ) : null
                 }
               />
-              {present(product.Name) ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_product_name}
-                  value={product.Name}
-                />
-              ) : null}
-              {present(product.Category) ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_product_category}
-                  value={product.Category}
-                />
-              ) : null}
-              {price !== null && price.Value !== null && price.Value > 0 ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_product_grossPrice}
-                  value={`${price.Value} ${price.Currency ?? ''}`.trimEnd()}
-                />
-              ) : null}
+              <Rows rows={product.rows} />
             </>
           ) : null}
           <Divider />
           <Heading title={i18n.screen_registeredProductDetails_item_section_details} />
-          {date !== null ? (
-            <Field label={i18n.screen_registeredProductDetails_item_date} value={date} />
-          ) : null}
-          {installed !== null ? (
-            <Field
-              label={i18n.screen_registeredProductDetails_item_installationDate}
-              value={installed}
-            />
-          ) : null}
-          <Field
-            label={i18n.screen_registeredProductDetails_item_productNumber}
-            value={model.SerialNumber}
-            selectable
-          />
-          {pointsRight ? (
-            <Field
-              label={i18n.screen_registeredProductDetails_item_points}
-              value={String(model.TotalPoints)}
-            />
-          ) : null}
-          {present(model.ReferenceCode) ? (
-            <Field
-              label={i18n.screen_registeredProductDetails_item_referenceCode}
-              value={model.ReferenceCode}
-            />
-          ) : null}
-          {warranty !== null && warrantyEnd !== null ? (
-            <Field
-              label={i18n.screen_registeredProductDetails_item_warranty}
-              value={
-                warranty.HasExtended
-                  ? i18n.screen_registeredProductDetails_item_warranty_extended(warrantyEnd)
-                  : i18n.screen_registeredProductDetails_item_warranty_default(warrantyEnd)
-              }
-              oneLine
-            />
-          ) : null}
+          <Rows rows={details} />
           {address !== null ? (
             <>
               <Divider />
               <Heading title={i18n.screen_registeredProductDetails_item_address} />
-              {address.City !== null ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_address_city}
-                  value={address.City}
-                />
-              ) : null}
-              {address.PostalCode !== null ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_address_postal}
-                  value={address.PostalCode}
-                />
-              ) : null}
-              {present(address.Name) ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_address_name}
-                  value={address.Name}
-                />
-              ) : null}
-              {address.Street !== null ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_address_street}
-                  value={address.Street}
-                />
-              ) : null}
-              {country !== null ? (
-                <Field
-                  label={i18n.screen_registeredProductDetails_item_address_country}
-                  value={country}
-                />
-              ) : null}
+              <Rows rows={address} />
             </>
           ) : null}
           {questions.length > 0 ? (
             <>
               <Divider />
               <Heading title={i18n.screen_registeredProductDetails_item_questions} />
-              {questions.map((q, i) => (
-                <Field key={`${q.Id}-${i}`} label={q.Text} value={answerText(q)} />
-              ))}
+              <Rows rows={questions} />
             </>
           ) : null}
         </ScrollView>

@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
 import { useI18n } from '@/i18n';
-import { useAppNavigation } from '@/navigation';
 import { platformCapabilitiesProvider } from '@/platform/capabilities';
 import { AppScaffold, RefreshButton, TryAgain, usePullToRefresh } from '@/shell';
 import {
@@ -19,6 +18,7 @@ import type { ShopCartList } from '../model';
 import { CartLine } from './cart-line';
 import { CommentBlock } from './comment-block';
 import { ShippingAddress } from './shipping-address';
+import { useBuyNow } from './use-buy-now';
 import { useShopCart, type ShopCartView } from './use-shop-cart';
 
 function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -40,7 +40,7 @@ function ValidCart({
   addComment: ShopCartView['addComment'];
 }) {
   const i18n = useI18n();
-  const navigation = useAppNavigation();
+  const buyNow = useBuyNow();
   const divider = useKitColors().standard.small.fill;
   return (
     <>
@@ -64,7 +64,7 @@ function ValidCart({
             testID="cart-buy-now"
             content={TovrinButtonContent.label({
               label: i18n.shop_action_buy_now,
-              onPressed: () => navigation.replace('shop_order'),
+              onPressed: buyNow,
             })}
           />
         </View>

@@ -15,6 +15,7 @@ import {
 import type { GetProductsParams } from '../api/get-products-params';
 import type { ShopCategoryListDto } from '../model';
 import { FilterDrawer } from './filter-drawer';
+import { productsTitle } from './products-title';
 import { ShopProductItems } from './shop-product-items';
 import { ShopProductsState } from './shop-products-state';
 import { useRefreshShopProducts } from './use-refresh-shop-products';
@@ -22,18 +23,6 @@ import { useShopCategories } from './use-shop-categories';
 import { useShopProducts, type ShopProductsView } from './use-shop-products';
 import { AppBarCart } from '../widget/app-bar-cart';
 import { RefreshableBlock } from '../widget/refreshable-block';
-
-/** The page's title: the deepest category's name, else the search text, else none. */
-export function productsTitle(
-  query: GetProductsParams,
-  categories: ShopCategoryListDto | null,
-): string | null {
-  if (categories === null) return null;
-  const id = query.deepestCategory;
-  const category = id === null ? null : categories.getById(id);
-  if (category !== null) return category.Name;
-  return query.value !== null && query.value !== '' ? query.value : null;
-}
 
 function OpenFilter() {
   const i18n = useI18n();

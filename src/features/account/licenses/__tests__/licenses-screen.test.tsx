@@ -1,10 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { readAssetText } from '@/platform/asset-text';
 import { renderScreen } from '@/testing';
 
+import { parseLicenseData } from '../license-texts';
 import { licensesProvider, type LicenseData } from '../licenses-data';
 import { LicensesScreen } from '../licenses-screen';
-import licenses from '../licenses.json';
+
+// Jest has no app package to read assets from; the generated file is read from the source tree.
+jest.mock('@/platform/asset-text');
+const licenseFile = readFileSync(join(__dirname, '..', 'licenses.lic'), 'utf8');
+jest.mocked(readAssetText).mockImplementation(async () => licenseFile);
 
 const data: LicenseData = {
   packages: [
@@ -23,7 +32,7 @@ async function open(load: () => Promise<LicenseData>) {
 describe('the licences page', () => {
   it('reads the generated list when it opens', async () => {
     renderScreen(LicensesScreen);
-    const first = licenses.packages[0]!;
+    const first = parseLicenseData(licenseFile).packages[0]!;
     expect(
       await screen.findByRole('button', {
         name: `${first.name} ${first.version} · ${first.license}`,

@@ -1,4 +1,9 @@
-import licenses from '../licenses.json';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parseLicenseData } from '../license-texts';
+
+const licenses = parseLicenseData(readFileSync(join(__dirname, '..', 'licenses.lic'), 'utf8'));
 
 const lock = require('../../../../../package-lock.json') as {
   packages: Record<string, { version?: string; dev?: boolean }>;

@@ -1,0 +1,2 @@
+export type { AssetModule, ReadAssetText } from './asset-text';
+export { readAssetText } from './platform-asset-text';
