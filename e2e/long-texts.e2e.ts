@@ -142,6 +142,10 @@ describe('texts one word longer than a row, in German, 390 wide', () => {
     await shown(page, 'product-tile-prod-jacket').click();
     await shown(page, 'detail-variation').waitFor({ timeout: T });
     await staysOnScreen(page, 'product');
+    await shown(page, 'detail-variation').click();
+    await page.getByTestId('tovrin-dropdown-menu').waitFor({ timeout: T });
+    await staysOnScreen(page, 'the variations menu');
+    await page.getByRole('menuitem').first().click();
 
     await page.waitForFunction(
       () =>

@@ -98,6 +98,12 @@ describe('the app offline after start', () => {
     await page.getByText('OFFL-INE-123456-01').first().waitFor({ timeout: T });
     expect((await queued(page)).map((p) => p.productNumber)).toEqual(['OFFL-INE-123456-01']);
 
+    // A campaign that cannot be read offline keeps its frame and its way back.
+    await page.getByText('Spring bonus on heat pumps').click();
+    await page.getByTestId('campaign-failed').waitFor({ timeout: T });
+    await page.getByTestId('tovrin-app-bar-back').filter({ visible: true }).click();
+    await page.getByTestId('home-screen').filter({ visible: true }).waitFor({ timeout: T });
+
     // Every tab opens its code without the connection.
     for (const [tab, shown] of [
       ['tab-shop', 'tab-shop'],

@@ -141,6 +141,8 @@ export function TovrinDropdown<T>({
               top,
               left,
               minWidth: rect?.width ?? window.width,
+              // An item longer than the screen ends in an ellipsis at its edge.
+              maxWidth: Math.max(rect?.width ?? 0, window.width - left),
               maxHeight: Math.max(48, window.height - top - 8),
               backgroundColor: toRnColor(floating.color),
               borderColor: toRnColor(transparent),

@@ -24,8 +24,8 @@ export function MarketingCampaignScreen({ campaign }: { readonly campaign: Marke
       />
     ),
     data: (value) => <Content campaign={value} />,
-    // Nothing to show and no retry; back leaves the page.
-    error: () => <View style={styles.fill} testID="campaign-failed" />,
+    // Nothing to show and no retry; the frame keeps the way back in sight.
+    error: () => <AppScaffold body={<View style={styles.fill} testID="campaign-failed" />} />,
   });
 }
 

@@ -79,10 +79,11 @@ describe('MarketingCampaignScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
-  it('shows an empty page without frame or message when the campaign fails', () => {
+  it('shows an empty page in its frame, without a message, when the campaign fails', () => {
     open(dto(), AsyncValue.error(new Error('gone')));
     expect(screen.getByTestId('campaign-failed')).toBeOnTheScreen();
     expect(screen.queryByText('Spring offers')).toBeNull();
-    expect(screen.queryByTestId('app-bar-bottom')).toBeNull();
+    // The frame, so that the page is not a blank window and its way back shows.
+    expect(screen.getByTestId('app-bar-bottom')).toBeOnTheScreen();
   });
 });
