@@ -1,15 +1,15 @@
 import {
   Document,
   Element,
-  isDomElement,
-  isDomText,
-  type DomVisitorCallbacks,
-  type Node,
-  type NodeWithChildren,
-} from 'react-native-render-html';
+  isTag,
+  isText as isDomText,
+  type ChildNode as Node,
+  type ParentNode as NodeWithChildren,
+} from 'domhandler';
+import { ElementType, parseDocument } from 'htmlparser2';
 
 /**
- * Shaping of untrusted HTML (policy, imprint and terms texts) before the renderer sees it: what
+ * Shaping of untrusted HTML (policy, imprint and terms texts) before it is drawn: what
  * must not show, how deep it may nest, which images may load, and how a long text is cut into
  * slices that render one after another.
  */
@@ -45,6 +45,11 @@ export function isAllowedImageUrl(url: string | undefined): boolean {
   if (!m?.[1] || !m[2]) return false;
   const scheme = m[1].toLowerCase();
   return scheme === 'https' || (scheme === 'http' && LOOPBACK_HOSTS.has(m[2].toLowerCase()));
+}
+
+/** A plain element: script and style elements are of types of their own and never drawn. */
+export function isDomElement(node: Node): node is Element {
+  return node.type === ElementType.Tag;
 }
 
 function setChildren(parent: NodeWithChildren, children: Node[]): void {
@@ -86,26 +91,59 @@ export function flattenDeepNesting(root: NodeWithChildren): void {
   }
 }
 
-/** Applied while the renderer parses: drops dangerous content and images, then flattens. */
-export const domVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    if (DROPPED_WITH_CONTENT.has(element.name)) {
-      setChildren(element, []);
+function shapeElement(element: Element): void {
+  if (DROPPED_WITH_CONTENT.has(element.name)) {
+    setChildren(element, []);
+    element.attribs = {};
+  } else if (element.name === 'img') {
+    delete element.attribs.srcset;
+    // An image from elsewhere becomes an empty span: nothing is fetched, nothing is drawn.
+    if (!isAllowedImageUrl(element.attribs.src)) {
+      element.name = 'span';
       element.attribs = {};
-    } else if (element.name === 'img') {
-      delete element.attribs.srcset;
-      // An image from elsewhere becomes an empty span: nothing is fetched, nothing is drawn.
-      if (!isAllowedImageUrl(element.attribs.src)) {
-        element.name = 'span';
-        element.attribs = {};
-        setChildren(element, []);
-      }
+      setChildren(element, []);
     }
-  },
-  onDocument(document) {
-    flattenDeepNesting(document);
-  },
-};
+  }
+}
+
+/** Every element below `root` (script and style too), children before their parent. */
+function elementsBottomUp(root: NodeWithChildren): Element[] {
+  const order: Element[] = [];
+  const stack: Node[] = [...root.children];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (!isTag(node)) continue;
+    order.push(node);
+    for (const child of node.children) stack.push(child);
+  }
+  return order.reverse();
+}
+
+/**
+ * The text parsed, its root (the html element when there is one) holding a body: dangerous
+ * content and images from elsewhere dropped, deep nesting flattened.
+ */
+export function parseHtml(html: string): NodeWithChildren {
+  const document = parseDocument(html);
+  for (const element of elementsBottomUp(document)) shapeElement(element);
+  flattenDeepNesting(document);
+  let root: NodeWithChildren = document;
+  for (const child of document.children) {
+    if (isDomElement(child) && child.name === 'html') {
+      root = child;
+      break;
+    }
+  }
+  const hasBodyOrHead = root.children.some(
+    (c) => isDomElement(c) && (c.name === 'body' || c.name === 'head'),
+  );
+  if (!hasBodyOrHead) {
+    const body = new Element('body', {});
+    setChildren(body, root.children);
+    setChildren(root, [body]);
+  }
+  return root;
+}
 
 /** Whether an element is left out of the rendered tree (its content was dropped above). */
 export function isDropped(node: Node): boolean {
@@ -130,7 +168,7 @@ const SPLITTABLE = new Set(['html', 'body', 'div', 'section', 'article', 'main',
  * The document's blocks in slices of about `SLICE_CHARS` characters of text, each a document of
  * its own, so that a long text renders slice by slice instead of all at once.
  */
-export function sliceDocument(document: Document): Document[] {
+export function sliceDocument(document: NodeWithChildren): Document[] {
   const blocks: Node[] = [];
   const pending: Node[] = [...document.children].reverse();
   while (pending.length > 0) {

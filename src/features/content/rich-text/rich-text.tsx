@@ -1,15 +1,10 @@
 import MarkdownIt from 'markdown-it';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  useAmbientTRenderEngine,
-  type RenderersProps,
-} from 'react-native-render-html';
 
-import { domVisitors, sliceDocument } from './rich-text-dom';
+import { parseHtml, sliceDocument } from './rich-text-dom';
+import { richTree } from './rich-text-tree';
+import { RichTreeView } from './rich-text-view';
 
 // Raw HTML inside Markdown is shown as text, never parsed; markdown-it also drops links with
 // script-like schemes (javascript:, vbscript:, data: outside images).
@@ -20,9 +15,6 @@ export function markdownToHtml(source: string): string {
   return markdown.render(source);
 }
 
-// Links in these texts carry no action.
-const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
-
 export interface HtmlTextProps {
   readonly html: string;
   readonly selectable?: boolean;
@@ -30,9 +22,16 @@ export interface HtmlTextProps {
 }
 
 /** The slices of one text, the first at once and one more after each frame. */
-function SlicedHtml({ html, width }: { readonly html: string; readonly width: number }) {
-  const engine = useAmbientTRenderEngine();
-  const slices = useMemo(() => sliceDocument(engine.parseDocument(html)), [engine, html]);
+function SlicedHtml({
+  html,
+  width,
+  selectable,
+}: {
+  readonly html: string;
+  readonly width: number;
+  readonly selectable: boolean;
+}) {
+  const slices = useMemo(() => sliceDocument(parseHtml(html)).map(richTree), [html]);
   const [shown, setShown] = useState({ slices, count: 1 });
   const count = shown.slices === slices ? shown.count : 1;
   useEffect(() => {
@@ -42,8 +41,8 @@ function SlicedHtml({ html, width }: { readonly html: string; readonly width: nu
   }, [count, slices]);
   return (
     <>
-      {slices.slice(0, count).map((dom, i) => (
-        <RenderHTMLSource key={i} source={{ dom }} contentWidth={width} />
+      {slices.slice(0, count).map((tree, i) => (
+        <RichTreeView key={i} tree={tree} width={width} selectable={selectable} />
       ))}
     </>
   );
@@ -56,14 +55,9 @@ function SlicedHtml({ html, width }: { readonly html: string; readonly width: nu
  */
 export const HtmlText = memo(function HtmlText({ html, selectable, testID }: HtmlTextProps) {
   const { width } = useWindowDimensions();
-  const textProps = useMemo(() => ({ selectable: selectable ?? false }), [selectable]);
   return (
     <View testID={testID}>
-      <TRenderEngineProvider domVisitors={domVisitors}>
-        <RenderHTMLConfigProvider renderersProps={renderersProps} defaultTextProps={textProps}>
-          <SlicedHtml html={html} width={width} />
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+      <SlicedHtml html={html} width={width} selectable={selectable ?? false} />
     </View>
   );
 });
