@@ -102,6 +102,10 @@ function shapeElement(element: Element): void {
       element.name = 'span';
       element.attribs = {};
       setChildren(element, []);
+    } else {
+      // The address that loads is the one checked: blanks that the check trimmed (a no-break
+      // space, a byte-order mark) would make a browser read it as a path on this site.
+      element.attribs.src = element.attribs.src!.trim();
     }
   }
 }

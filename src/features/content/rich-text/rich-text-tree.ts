@@ -74,7 +74,11 @@ function translate(node: ChildNode): RichNode | null {
     const children = tag === 'img' ? [] : translateAll(node);
     return { kind: 'block', tag, attribs: node.attribs, dom: node, children };
   }
-  // Everything else (forms, media, unknown tags) draws nothing.
+  // A tag we do not know (font, center, label) still shows its text, as plain text; without
+  // children (a form control, media) it draws nothing.
+  if (node.children.length > 0) {
+    return { kind: 'run', tag: null, attribs: NO_ATTRIBS, children: translateAll(node) };
+  }
   return { kind: 'empty', tag };
 }
 

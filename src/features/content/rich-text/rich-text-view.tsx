@@ -1,5 +1,13 @@
 import { isTag, isText, type ChildNode } from 'domhandler';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 // Unstyled texts on purpose: these texts are drawn as the source gives them, without the kit's
 // theme styles.
 // eslint-disable-next-line no-restricted-imports
@@ -191,7 +199,8 @@ function List({ node, position }: { node: RichBlock; position: Position }) {
   const ordered = node.tag === 'ol';
   const level = ordered ? levels.ol : levels.ul;
   const parsedStart = node.attribs.start ? Number(node.attribs.start) : Number.NaN;
-  const start = Number.isNaN(parsedStart) ? 1 : parsedStart;
+  // Any other start (Infinity, 1e400) would count for good when drawn in letters.
+  const start = Number.isSafeInteger(parsedStart) ? parsedStart : 1;
   const inner = ordered ? { ...levels, ol: levels.ol + 1 } : { ...levels, ul: levels.ul + 1 };
   return (
     <View testID={node.tag ?? undefined} style={listStyle(position)}>
@@ -323,7 +332,8 @@ const styles = StyleSheet.create({
   altText: { textAlign: 'center', fontStyle: 'italic' },
 });
 
-export function RichTreeView({
+/** One slice; kept as drawn while the slices after it arrive, so that each step draws one. */
+export const RichTreeView = memo(function RichTreeView({
   tree,
   width,
   selectable,
@@ -332,9 +342,12 @@ export function RichTreeView({
   readonly width: number;
   readonly selectable: boolean;
 }): ReactNode {
+  const draw = useMemo(() => ({ width, selectable }), [width, selectable]);
   return (
-    <Draw.Provider value={{ width, selectable }}>
-      <Block node={tree} position={{ index: 0, count: 1, parent: null }} />
+    <Draw.Provider value={draw}>
+      <Block node={tree} position={ROOT_POSITION} />
     </Draw.Provider>
   );
-}
+});
+
+const ROOT_POSITION: Position = { index: 0, count: 1, parent: null };

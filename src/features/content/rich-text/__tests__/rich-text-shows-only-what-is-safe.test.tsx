@@ -136,4 +136,28 @@ describe('rich text', () => {
     );
     expect(sources).toEqual(allowed ? [src] : []);
   });
+
+  it.each([['\u00a0'], ['\ufeff'], [' ']])(
+    'loads an image whose address starts with %j from the address it checked',
+    async (blank) => {
+      // A browser keeps a no-break space or a byte-order mark, and reads the rest as a path here.
+      render(<HtmlText html={`<img src="${blank}https://cdn.example/../../api/x">`} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      const sources = screen.UNSAFE_root.findAll((n: Instance) => n.type === Image).map(
+        (n: Instance) => (n.props.source as { uri?: string } | undefined)?.uri,
+      );
+      expect(sources).toEqual(['https://cdn.example/../../api/x']);
+    },
+  );
+
+  it.each([['Infinity'], ['1e400'], ['-1e400'], ['9007199254740993']])(
+    'counts a nested list that starts at %s from 1, at once',
+    async (start) => {
+      // Counted in letters, such a start never ended.
+      await show(`<ol><li>x<ol start="${start}"><li>y</li></ol></li></ol>`);
+      expect(drawnText()).toContain('A.');
+    },
+  );
 });

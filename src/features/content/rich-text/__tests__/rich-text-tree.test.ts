@@ -39,6 +39,16 @@ describe('the drawn tree', () => {
       ['Intro', 'End'],
     ],
     ['lifts a block out of an inline element', '<b>x<div>in</div>y</b>', ['x', 'in', 'y']],
+    [
+      'shows the text of a tag it does not know, in its run',
+      '<p>Call <font color="red">now</font> please</p><center>Imprint</center>',
+      ['Call now please', 'Imprint'],
+    ],
+    [
+      'lifts the blocks out of a tag it does not know',
+      '<details><summary>S</summary><p>t</p></details>',
+      ['S', 't'],
+    ],
     ['keeps text beside a nested block apart', '<div>a<p>b</p>c</div>', ['a', 'b', 'c']],
   ])('%s', (_label, html, expected) => {
     expect(runs(html)).toEqual(expected);
