@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedCampaigns } from '../dev/backend/campaign-seed';
 import { seedTexts } from '../dev/backend/long-texts';
 import type { ScenarioInput } from '../dev/testing/stand-in-process';
-import { pushRoute, signedInHome, T } from './harness/app-road';
+import { basketReady, pushRoute, signedInHome, T } from './harness/app-road';
 import { PHONE_VIEWPORT } from './harness/chromium';
 import { setUpWebApp } from './harness/web-suite';
 
@@ -147,14 +147,7 @@ describe('texts one word longer than a row, in German, 390 wide', () => {
     await staysOnScreen(page, 'the variations menu');
     await page.getByRole('menuitem').first().click();
 
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="detail-to-basket"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: T },
-    );
+    await basketReady(page);
     await shown(page, 'detail-to-basket').click();
     await shown(page, 'app-bar-cart-badge').waitFor({ timeout: T });
     await shown(page, 'app-bar-cart').click();

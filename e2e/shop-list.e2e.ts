@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BUILD_PORTS } from '../dev/testing/stand-in-process';
-import { firstStart, T, toTabs } from './harness/app-road';
+import { basketReady, firstStart, T, toTabs } from './harness/app-road';
 import { setUpWebApp } from './harness/web-suite';
 
 const API = `http://127.0.0.1:${BUILD_PORTS.api}/api/v2.0/`;
@@ -111,14 +111,7 @@ describe('the shop catalogue', () => {
     await choose(page, 'detail-variation', 1);
     expect(await page.getByTestId('detail-name').textContent()).toBe('Circulation pump 25-60');
     expect(await page.getByTestId('detail-price').textContent()).toBe('135 EUR');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="detail-to-basket"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: T },
-    );
+    await basketReady(page);
     await page.getByTestId('detail-to-basket').click();
     await visible(page, 'app-bar-cart-badge').waitFor({ timeout: T });
     expect(await visible(page, 'app-bar-cart-badge').textContent()).toBe('1');

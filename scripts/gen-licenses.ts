@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import { runAsScript, type Generator } from './generator';
 
+import type { LicenseData, LicenseEntry } from '../src/features/account/licenses/license-texts';
+
 const root = join(__dirname, '..');
 const target = join(root, 'src', 'features', 'account', 'licenses', 'licenses.lic');
 
@@ -33,20 +35,6 @@ interface LockEntry {
 
 interface Lockfile {
   readonly packages?: Readonly<Record<string, LockEntry>>;
-}
-
-export interface LicenseEntry {
-  readonly name: string;
-  readonly version: string;
-  /** The licence as the package states it (an SPDX expression, mostly). */
-  readonly license: string;
-  /** Index into `texts`, or null when the package ships no licence file. */
-  readonly text: number | null;
-}
-
-export interface LicenseData {
-  readonly packages: readonly LicenseEntry[];
-  readonly texts: readonly string[];
 }
 
 function readJson<T>(path: string): T {

@@ -98,12 +98,8 @@ export async function toTabs(page: Page): Promise<void> {
   await page.getByTestId('tab-home').waitFor({ timeout: T });
 }
 
-/** The shop tab, a product's page, one line put in the cart, the cart shown. */
-export async function cartWithALine(page: Page): Promise<void> {
-  await toTabs(page);
-  await page.getByTestId('tab-shop').click();
-  // pages under the top one stay in the document, hidden
-  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
+/** Waits until the product page's "to basket" button takes a tap (its variation is known). */
+export async function basketReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="detail-to-basket"]')?.getAttribute('aria-disabled') !==
@@ -111,6 +107,15 @@ export async function cartWithALine(page: Page): Promise<void> {
     undefined,
     { timeout: T },
   );
+}
+
+/** The shop tab, a product's page, one line put in the cart, the cart shown. */
+export async function cartWithALine(page: Page): Promise<void> {
+  await toTabs(page);
+  await page.getByTestId('tab-shop').click();
+  // pages under the top one stay in the document, hidden
+  await page.getByTestId('product-tile-prod-gauge').filter({ visible: true }).click({ timeout: T });
+  await basketReady(page);
   await page.getByTestId('detail-to-basket').click();
   await page.getByTestId('app-bar-cart-badge').filter({ visible: true }).waitFor({ timeout: T });
   await page.getByTestId('app-bar-cart').filter({ visible: true }).click();
