@@ -14,12 +14,20 @@ const CATALOG = /^[a-z]{2,3}(_[A-Z]{2})?-[0-9a-f]+\.js$/;
 
 const web = setUpWebApp();
 
-/** Every script of the export that the app loads on demand, by file name. */
+/** Every script of the export that the app loads on demand, by path. */
 function onDemandChunks(): string[] {
   const html = readFileSync(join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
   return readdirSync(join(WEB_EXPORT_DIR, CHUNKS))
     .filter((name) => name.endsWith('.js') && !CATALOG.test(name))
-    .filter((name) => !html.includes(name)); // loaded by the page itself at start
+    .filter((name) => !html.includes(name)) // loaded by the page itself at start
+    .map((name) => CHUNKS + name);
+}
+
+/** The licence texts: an asset file read with the on-demand code, after the scripts. */
+function licenceFiles(): string[] {
+  return readdirSync(WEB_EXPORT_DIR, { recursive: true, encoding: 'utf8' })
+    .filter((path) => path.startsWith('assets/') && path.endsWith('.lic'))
+    .map((path) => `/${path}`);
 }
 
 /** Country chosen and terms accepted on this device, nothing queued. */
@@ -31,19 +39,16 @@ const stateFile = JSON.stringify({
 interface Opened {
   readonly page: Page;
   readonly errors: string[];
-  /** The scripts fetched so far, by file name. */
+  /** The files fetched so far, by path. */
   readonly fetched: Set<string>;
 }
 
-/** Signed in on home, with every fetched script recorded; `block` fails scripts it matches. */
+/** Signed in on home, with every fetched file recorded; `block` fails requests it matches. */
 async function openHome(block?: RegExp): Promise<Opened> {
   const fetched = new Set<string>();
   const opened = await signedInHome(web.browser, web.site.origin, stateFile, {
     prepare: async (context) => {
-      context.on('requestfinished', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.startsWith(CHUNKS)) fetched.add(path.slice(CHUNKS.length));
-      });
+      context.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
       if (block) await context.route(block, (route) => route.abort('internetdisconnected'));
     },
   });
@@ -80,11 +85,13 @@ async function drawn(page: Page): Promise<boolean> {
 }
 
 describe('the app offline after start', () => {
-  it('has fetched every on-demand script, opens the form and saves into the queue', async () => {
+  it('has fetched every on-demand file, opens the form and saves into the queue', async () => {
     const { page, errors, fetched } = await openHome();
-    const expected = onDemandChunks();
-    expect(expected.length).toBeGreaterThan(5);
-    await until(() => expected.every((name) => fetched.has(name)), 'every on-demand script');
+    const scripts = onDemandChunks();
+    expect(scripts.length).toBeGreaterThan(5);
+    const expected = [...scripts, ...licenceFiles()];
+    expect(expected.length).toBe(scripts.length + 1);
+    await until(() => expected.every((path) => fetched.has(path)), 'every on-demand file');
 
     await web.context.setOffline(true);
     await page.getByTestId('home-new-registration').click();
