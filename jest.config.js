@@ -5,8 +5,8 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/output/'],
   modulePathIgnorePatterns: ['<rootDir>/bench/output/', '<rootDir>/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Asset extensions metro.config.js adds: required as an asset id, as jest-expo does Metro's own.
-  transform: { '\\.lic$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  // Asset extensions metro.config.js adds: an asset id, as in the app, that leads to the file.
+  transform: { '\\.(lic|catalog)$': '<rootDir>/jest/asset-file-transformer.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lossless-json|@shopify/.*|@formatjs/.*)',
   ],

@@ -16,9 +16,9 @@ const appConfigHash = createHash('sha256').update(JSON.stringify(appConfig.exp))
 config.cacheVersion = `${config.cacheVersion}:${appConfigHash}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
-// The licence texts (JSON under an extension of their own) ship as an asset file beside the bundle,
-// read when the licences page opens, instead of half a megabyte of bundle code.
-config.resolver.assetExts = [...config.resolver.assetExts, 'lic'];
+// The licence texts and the message catalogs other than English (JSON under extensions of their
+// own) ship as asset files beside the bundle, read when needed, instead of as bundle code.
+config.resolver.assetExts = [...config.resolver.assetExts, 'lic', 'catalog'];
 
 // Each module runs when its exports are first used, not when the bundle starts: the first screen
 // waits only for what it draws with (web and Android alike).

@@ -14,7 +14,7 @@ export interface ProfiledPaint {
   readonly profile?: CpuProfile;
   /** µs from the profile's start to that first frame. */
   readonly cutoffUs?: number;
-  /** The scripts fetched (and so run) before that frame, by file name. */
+  /** The scripts (each fetched, so run) and message catalog files fetched before that frame. */
   readonly scriptsBefore: readonly string[];
 }
 
@@ -71,7 +71,7 @@ export async function firstPaint(
       ]);
       const scriptsBefore = (await page.evaluate(`performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= ${ms})
+        .filter((e) => /\\.(js|catalog)$/.test(e.name) && e.responseEnd <= ${ms})
         .map((e) => new URL(e.name).pathname.split('/').pop())`)) as string[];
       if (!profile) return { ms, scriptsBefore };
       const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };

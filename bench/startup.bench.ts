@@ -143,7 +143,7 @@ function printProfiles(profiles: Paints['profiles']): void {
   );
 }
 
-const CATALOG_CHUNK = /^[a-z]{2,3}(_[A-Z]{2})?-[0-9a-f]+\.js$/;
+const CATALOG_FILE = /\.catalog$/;
 
 /** Which scripts each start fetched and ran before its first paint; none on demand is the goal. */
 function printScriptsBeforePaint(paints: Paints, web: WebBundle): void {
@@ -153,11 +153,11 @@ function printScriptsBeforePaint(paints: Paints, web: WebBundle): void {
     ['logged-out screen', paints.loggedOut],
     ['country selector', paints.selector],
   ] as const) {
-    const early = paint.scriptsBefore.filter((s) => onDemand.has(s));
     // The device locale's texts are fetched before the first screen on purpose.
-    const catalogs = early.filter((s) => CATALOG_CHUNK.test(s));
-    const code = early.filter((s) => !CATALOG_CHUNK.test(s));
-    const atStart = paint.scriptsBefore.length - early.length;
+    const catalogs = paint.scriptsBefore.filter((s) => CATALOG_FILE.test(s));
+    const scripts = paint.scriptsBefore.filter((s) => !CATALOG_FILE.test(s));
+    const code = scripts.filter((s) => onDemand.has(s));
+    const atStart = scripts.length - code.length;
     const list = code.length === 0 ? 'no other code on demand' : `on demand: ${code.join(', ')}`;
     console.log(
       `  ${name}: ${atStart} of the start-up bundle, ${catalogs.length} message catalog; ${list}`,

@@ -9,8 +9,6 @@ import { setUpWebApp } from './harness/web-suite';
 
 const STATE_FILE = 'v4_app_state.json';
 const CHUNKS = '/_expo/static/js/web/';
-// Message catalogs other than the device locale's are fetched only when the locale changes.
-const CATALOG = /^[a-z]{2,3}(_[A-Z]{2})?-[0-9a-f]+\.js$/;
 
 const web = setUpWebApp();
 
@@ -18,7 +16,7 @@ const web = setUpWebApp();
 function onDemandChunks(): string[] {
   const html = readFileSync(join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
   return readdirSync(join(WEB_EXPORT_DIR, CHUNKS))
-    .filter((name) => name.endsWith('.js') && !CATALOG.test(name))
+    .filter((name) => name.endsWith('.js'))
     .filter((name) => !html.includes(name)) // loaded by the page itself at start
     .map((name) => CHUNKS + name);
 }

@@ -36,3 +36,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
+
+// Asset files are read from the source tree, through the id jest/asset-file-transformer.js gave
+// them; a suite about reading assets mocks this module itself.
+jest.mock('../src/platform/asset-text', () => ({
+  readAssetText: jest.fn(async (asset: number) => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const files = (globalThis as { __jestAssetFiles?: string[] }).__jestAssetFiles ?? [];
+    const file = files[asset - 1];
+    if (file === undefined) throw new Error(`asset ${asset}: no such file under Jest`);
+    return readFileSync(file, 'utf8');
+  }),
+}));

@@ -1,5 +1,5 @@
 import { buildCatalog, type Catalog, type CatalogJson } from './catalog';
-import { catalogChunks, catalogSources } from './catalogs';
+import { catalogFiles, catalogSources } from './catalogs';
 import { verifiedLocaleName } from './locale-candidates';
 import { localeNames, type LocaleName } from './locales';
 import { processMessageLookup } from './message-lookup';
@@ -11,11 +11,11 @@ const failed = new Set<LocaleName>();
 const arriving = new Map<LocaleName, Promise<void>>();
 
 function fetchCatalog(name: LocaleName): Promise<void> {
-  const chunk = catalogChunks[name];
-  if (!chunk || arrived.has(name) || failed.has(name)) return Promise.resolve();
+  const read = catalogFiles[name];
+  if (!read || arrived.has(name) || failed.has(name)) return Promise.resolve();
   let pending = arriving.get(name);
   if (!pending) {
-    pending = chunk().then(
+    pending = read().then(
       (json) => {
         arrived.set(name, json);
         arriving.delete(name);
@@ -86,7 +86,7 @@ function knownName(name: string): LocaleName | null {
  */
 export function messagesReadyFor(name: string): boolean {
   const known = knownName(name);
-  if (known === null || !catalogChunks[known]) return true;
+  if (known === null || !catalogFiles[known]) return true;
   return arrived.has(known) || failed.has(known);
 }
 

@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { catalogChunks, catalogSources } from '../catalogs';
+import { catalogFiles, catalogSources } from '../catalogs';
 import { validateCatalog } from '../validate-catalog';
 
 const folder = join(__dirname, '..', 'catalogs');
-const files = readdirSync(folder).filter((f) => f.endsWith('.json'));
-const names = files.map((f) => f.slice(0, -'.json'.length));
+// English as JSON (bundled), every other catalog as an asset file.
+const files = readdirSync(folder).filter((f) => /\.(json|catalog)$/.test(f));
+const names = files.map((f) => f.replace(/\.(json|catalog)$/, ''));
 
 describe('catalog files', () => {
   it('include the English catalog', () => {
@@ -14,7 +15,7 @@ describe('catalog files', () => {
   });
 
   it('are all listed by the catalog index (re-run scripts/gen-catalog-index.ts)', () => {
-    const listed = [...Object.keys(catalogSources), ...Object.keys(catalogChunks)];
+    const listed = [...Object.keys(catalogSources), ...Object.keys(catalogFiles)];
     expect(listed.sort()).toEqual([...names].sort());
   });
 
@@ -22,7 +23,8 @@ describe('catalog files', () => {
     expect(Object.keys(catalogSources)).toEqual(['en']);
   });
 
-  it.each(names)('%s.json is valid', (name) => {
-    expect(validateCatalog(name, readFileSync(join(folder, `${name}.json`), 'utf8'))).toEqual([]);
+  it.each(files)('%s is valid', (file) => {
+    const name = file.replace(/\.(json|catalog)$/, '');
+    expect(validateCatalog(name, readFileSync(join(folder, file), 'utf8'))).toEqual([]);
   });
 });

@@ -18,25 +18,24 @@ export const catalogSources: Partial<Record<LocaleName, () => CatalogJson>> = {
   },
 };
 
-// Stand-ins for catalogs fetched on demand: nl_BE and fr_FR arrive when a test releases them,
+// Stand-ins for catalog files read on demand: nl_BE and fr_FR arrive when a test releases them,
 // sk_SK never arrives.
-export const chunkGates: { release: Record<string, () => void>; fetches: Record<string, number> } =
-  {
-    release: {},
-    fetches: {},
-  };
+export const fileGates: { release: Record<string, () => void>; fetches: Record<string, number> } = {
+  release: {},
+  fetches: {},
+};
 
 function gated(name: LocaleName, json: CatalogJson): () => Promise<CatalogJson> {
   return () => {
-    chunkGates.fetches[name] = (chunkGates.fetches[name] ?? 0) + 1;
+    fileGates.fetches[name] = (fileGates.fetches[name] ?? 0) + 1;
     return new Promise((resolve) => {
-      chunkGates.release[name] = () => resolve(json);
+      fileGates.release[name] = () => resolve(json);
     });
   };
 }
 
-export const catalogChunks: Partial<Record<LocaleName, () => Promise<CatalogJson>>> = {
+export const catalogFiles: Partial<Record<LocaleName, () => Promise<CatalogJson>>> = {
   nl_BE: gated('nl_BE', { general_logout: 'Afmelden' }),
   fr_FR: gated('fr_FR', { general_logout: 'Déconnexion' }),
-  sk_SK: () => Promise.reject(new Error('chunk failed to load')),
+  sk_SK: () => Promise.reject(new Error('catalog file failed to load')),
 };

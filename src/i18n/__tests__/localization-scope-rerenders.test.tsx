@@ -11,7 +11,7 @@ import {
   useLocalization,
   type LocaleName,
 } from '..';
-import { chunkGates } from './fake-catalogs';
+import { fileGates } from './fake-catalogs';
 
 jest.mock('../catalogs', () => jest.requireActual('./fake-catalogs'));
 
@@ -91,7 +91,7 @@ describe('LocalizationScope with a catalog fetched on demand', () => {
     rerender(inScope('nl_BE'));
     expect(text('logout')).toBe('Abmelden (AT)');
     expect(text('locale')).toBe('de');
-    await act(async () => chunkGates.release.nl_BE?.());
+    await act(async () => fileGates.release.nl_BE?.());
     await waitFor(() => expect(text('logout')).toBe('Afmelden'));
     expect(text('locale')).toBe('nl');
   });
@@ -99,7 +99,7 @@ describe('LocalizationScope with a catalog fetched on demand', () => {
   it('shows nothing rather than English until the first catalog has arrived', async () => {
     render(inScope('fr_FR'));
     expect(screen.queryByTestId('logout')).toBeNull();
-    await act(async () => chunkGates.release.fr_FR?.());
+    await act(async () => fileGates.release.fr_FR?.());
     await waitFor(() => expect(text('logout')).toBe('Déconnexion'));
   });
 

@@ -127,7 +127,7 @@ describe('a catalog fetched on demand', () => {
     expect(registry.findExact('nl_BE')).toBeNull();
     expect(lookup.existingMessageLookup()?.names() ?? []).toEqual([]);
 
-    fakes.chunkGates.release.nl_BE?.();
+    fakes.fileGates.release.nl_BE?.();
     await expect(registering).resolves.toBe(true);
     expect(registry.messagesReadyFor('nl_BE')).toBe(true);
     expect(registry.findExact('nl_BE')?.messages.get('general_logout')?.([])).toBe('Afmelden');
@@ -139,10 +139,10 @@ describe('a catalog fetched on demand', () => {
     expect(registry.initializeMessagesSync('nl_BE')).toBe(true);
     expect(registry.initializeMessagesSync('nl_BE')).toBe(true);
     const waiting = [registry.initializeMessages('nl_BE'), registry.initializeMessages('nl_BE')];
-    fakes.chunkGates.release.nl_BE?.();
+    fakes.fileGates.release.nl_BE?.();
     await Promise.all(waiting);
     await registry.initializeMessages('nl_BE');
-    expect(fakes.chunkGates.fetches.nl_BE).toBe(1);
+    expect(fakes.fileGates.fetches.nl_BE).toBe(1);
   });
 
   it('is not stood in for by the language catalog while it is on its way', async () => {
@@ -151,7 +151,7 @@ describe('a catalog fetched on demand', () => {
     jest.isolateModules(() => {
       jest.doMock('../catalogs', () => ({
         catalogSources: { de: () => ({ general_logout: 'Abmelden' }) },
-        catalogChunks: {
+        catalogFiles: {
           de_AT: () =>
             new Promise((resolve) => {
               release = () => resolve({ general_logout: 'Abmelden (AT)' });

@@ -31,7 +31,7 @@ type Locale = (typeof locales)[number];
 type Rows = Partial<Record<MessageKey, string>>;
 
 const sourceOf = (locale: Locale): string =>
-  readFileSync(join(__dirname, '..', `${locale}.json`), 'utf8');
+  readFileSync(join(__dirname, '..', `${locale}.catalog`), 'utf8');
 
 const catalogs = Object.fromEntries(
   locales.map((l) => [l, JSON.parse(sourceOf(l)) as Record<string, string>]),

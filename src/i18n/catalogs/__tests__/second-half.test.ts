@@ -29,7 +29,7 @@ const locales = [
 type Locale = (typeof locales)[number];
 
 const fileText = (locale: Locale): string =>
-  readFileSync(join(__dirname, '..', `${locale}.json`), 'utf8');
+  readFileSync(join(__dirname, '..', `${locale}.catalog`), 'utf8');
 const catalogs = Object.fromEntries(
   locales.map((locale) => [locale, JSON.parse(fileText(locale)) as Record<string, string>]),
 ) as Record<Locale, Record<string, string>>;

@@ -56,8 +56,8 @@ const spoken = () => ({
 describe("the kit's own words", () => {
   it('are there, all four and not blank, for the locale of every message catalog', () => {
     const locales = readdirSync(catalogs)
-      .filter((f) => f.endsWith('.json'))
-      .map((f) => f.replace(/\.json$/, ''));
+      .filter((f) => /\.(json|catalog)$/.test(f))
+      .map((f) => f.replace(/\.(json|catalog)$/, ''));
     expect(locales).toHaveLength(27);
     const table: Readonly<Record<string, KitWords | undefined>> = kitWordsTable;
     for (const locale of locales) {
