@@ -12,7 +12,7 @@
  *   BENCH_FIRST_PAINT_RUNS   page loads per screen (default 5; the median counts)
  *   BENCH_PROFILE_RUNS       profiled page loads per screen (default 3; 0 skips the profile)
  */
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, launchBrowser } from '../e2e/harness/chromium';
@@ -181,11 +181,20 @@ export async function run(): Promise<void> {
   const bareDir = path.join(output, 'bare-app');
   const bareWeb = path.join(bareDir, 'dist-web');
   const bareAndroid = path.join(bareDir, 'dist-android');
+  // The goals are against the bare app as Expo makes it. Beside it, the same app exported with our
+  // release settings (.env.production), so that what those settings alone give is seen apart.
+  const shakenDir = path.join(output, 'bare-app-release-settings');
+  const shakenWeb = path.join(shakenDir, 'dist-web');
+  const shakenAndroid = path.join(shakenDir, 'dist-android');
   writeBareApp(bareDir);
+  writeBareApp(shakenDir);
+  copyFileSync(path.join(root, '.env.production'), path.join(shakenDir, '.env.production'));
   await exportApp(root, 'web', oursWeb);
   await exportApp(bareDir, 'web', bareWeb);
+  await exportApp(shakenDir, 'web', shakenWeb);
   await exportApp(root, 'android', oursAndroid);
   await exportApp(bareDir, 'android', bareAndroid);
+  await exportApp(shakenDir, 'android', shakenAndroid);
   for (const dir of [oursWeb, bareWeb]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`no index.html in ${dir}`);
   }
@@ -217,6 +226,10 @@ export async function run(): Promise<void> {
     const ag = total(web.startup, 'gzipBytes');
     const bg = total(bareBundle.startup, 'gzipBytes');
     ratioRow('web bundle at start, gzip', kb(ag), kb(bg), ag, bg, GOALS.webStartupGzip);
+    const sg = total(readWebBundle(shakenWeb).startup, 'gzipBytes');
+    console.log(
+      row('  against the bare app with our release settings', kb(ag), kb(sg), ratio(ag, sg)),
+    );
   }
   const onDemand = total(web.onDemand, 'bytes');
   const onDemandGzip = total(web.onDemand, 'gzipBytes');
@@ -236,6 +249,11 @@ export async function run(): Promise<void> {
     bareAndroidBytes,
     GOALS.android,
   );
+  {
+    const shaken = androidBundleBytes(shakenAndroid);
+    const label = '  against the bare app with our release settings';
+    console.log(row(label, kb(android), kb(shaken), ratio(android, shaken)));
+  }
 
   if (paints) printScriptsBeforePaint(paints, web);
   printAttribution(
