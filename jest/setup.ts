@@ -38,12 +38,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 // Asset files are read from the source tree, through the id jest/asset-file-transformer.js gave
-// them; a suite about reading assets mocks this module itself.
+// them. A suite's own jest.mock of this module without a factory keeps this one (Jest uses the
+// factory first); it is a jest.fn, so such a suite stubs what each read gives.
 jest.mock('../src/platform/asset-text', () => ({
-  readAssetText: jest.fn(async (asset: number) => {
+  readAssetText: jest.fn(async (asset: number | string) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
     const files = (globalThis as { __jestAssetFiles?: string[] }).__jestAssetFiles ?? [];
-    const file = files[asset - 1];
+    const file = typeof asset === 'number' ? files[asset - 1] : undefined;
     if (file === undefined) throw new Error(`asset ${asset}: no such file under Jest`);
     return readFileSync(file, 'utf8');
   }),

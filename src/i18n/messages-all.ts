@@ -10,12 +10,21 @@ const arrived = new Map<LocaleName, CatalogJson>();
 const failed = new Set<LocaleName>();
 const arriving = new Map<LocaleName, Promise<void>>();
 
+/** A read that throws at once fails as one that fails later does: English, never a crash. */
+function startRead(read: () => Promise<CatalogJson>): Promise<CatalogJson> {
+  try {
+    return read();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 function fetchCatalog(name: LocaleName): Promise<void> {
   const read = catalogFiles[name];
   if (!read || arrived.has(name) || failed.has(name)) return Promise.resolve();
   let pending = arriving.get(name);
   if (!pending) {
-    pending = read().then(
+    pending = startRead(read).then(
       (json) => {
         arrived.set(name, json);
         arriving.delete(name);

@@ -19,7 +19,7 @@ export const catalogSources: Partial<Record<LocaleName, () => CatalogJson>> = {
 };
 
 // Stand-ins for catalog files read on demand: nl_BE and fr_FR arrive when a test releases them,
-// sk_SK never arrives.
+// sk_SK never arrives, ro_RO throws before its read starts.
 export const fileGates: { release: Record<string, () => void>; fetches: Record<string, number> } = {
   release: {},
   fetches: {},
@@ -38,4 +38,7 @@ export const catalogFiles: Partial<Record<LocaleName, () => Promise<CatalogJson>
   nl_BE: gated('nl_BE', { general_logout: 'Afmelden' }),
   fr_FR: gated('fr_FR', { general_logout: 'Déconnexion' }),
   sk_SK: () => Promise.reject(new Error('catalog file failed to load')),
+  ro_RO: () => {
+    throw new Error('no such asset');
+  },
 };

@@ -174,6 +174,7 @@ describe('a catalog fetched on demand', () => {
 
   it.each([
     ['sk_SK', 'whose fetch fails'],
+    ['ro_RO', 'whose read throws before it starts'],
     ['nl_NL', 'that has no file'],
     ['pt_BR', 'of a locale without a catalog'],
   ])('counts %s, %s, as ready with the English texts', async (name) => {
