@@ -1,15 +1,11 @@
+import { parseJsonText } from '@/core/record';
 import { readAssetText, type AssetModule } from '@/platform/asset-text';
 
 import type { CatalogJson } from './catalog';
 
 /** A catalog file's text as its table; an error names what is wrong, so the fetch counts as failed. */
 export function parseCatalogFile(text: string): CatalogJson {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`catalog file: not JSON (${String(error)})`);
-  }
+  const data = parseJsonText(text, 'catalog file');
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new Error('catalog file: not a table of texts');
   }

@@ -20,7 +20,7 @@ export type {
 export { f } from './fields';
 export type { CustomOps, Field, FieldValue, WrittenNumber } from './fields';
 export type { JsonObject, JsonValue } from './json-value';
-export { readJson, tryReadJson, writeJson } from './read-json';
+export { parseJsonText, readJson, tryReadJson, writeJson } from './read-json';
 export { RecordReadError } from './record-read-error';
 export type { ReadResult } from './record-read-error';
 export { Union } from './union';

@@ -11,6 +11,18 @@ export function tryReadJson<T>(field: Field<T>, json: unknown, name = 'json'): R
   return tryRun(name, () => field[OPS].read(json, ''));
 }
 
+/**
+ * Parses the JSON text of a file; the error starts with `what`, so that a page served in the
+ * file's place says which file it stood in for.
+ */
+export function parseJsonText(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new Error(`${what}: not JSON (${String(error)})`);
+  }
+}
+
 export function writeJson<T>(field: Field<T>, value: T): JsonValue {
   return field[OPS].write(value);
 }

@@ -1,3 +1,4 @@
+import { parseJsonText } from '@/core/record';
 import { readAssetText } from '@/platform/asset-text';
 import { onDemandModule } from '@/platform/on-demand';
 
@@ -18,12 +19,7 @@ export interface LicenseData {
 
 /** The licence file's JSON; an error names the file, so a page served in its place is told. */
 export function parseLicenseData(text: string): LicenseData {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`licence texts: not JSON (${String(error)})`);
-  }
+  const data = parseJsonText(text, 'licence texts');
   const { packages, texts } = (data ?? {}) as Partial<Record<keyof LicenseData, unknown>>;
   if (!Array.isArray(packages) || !Array.isArray(texts)) {
     throw new Error('licence texts: no packages and texts lists');
